@@ -1,0 +1,68 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { Colors } from '@/core/Colors';
+import { useAppSelector } from '@/core/store/hooks';
+import Categorias from '@/browse/Categorias';
+import DesportoSolo from '@/browse/DesportoSolo';
+import Eventos from '@/browse/Eventos';
+import Pesquisar from '@/browse/Pesquisar';
+import ConsultarBoletim from '@/tickets/ConsultarBoletim';
+
+import Home from './Home';
+import { PlainScreen } from './PlainScreen';
+import { navigationRef, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const plain = (title: string) => {
+  const Screen = () => <PlainScreen title={title} />;
+  Screen.displayName = title;
+  return Screen;
+};
+const Splash = plain('Splash');
+const Intro = plain('Intro');
+const Aviso = plain('Aviso');
+const JogoSelecionado = plain('Jogo Selecionado');
+const CodigosGuardados = plain("ID's guardados");
+const CodigoItem = plain('ID');
+const Consultas = plain("ID's de consulta guardados");
+const ConsultaItem = plain('ID guardado');
+const FiltrarPorOdd = plain("Filtrar eventos por odd's");
+const Comentarios = plain('Enviar comentários');
+const ApagarCache = plain('Limpar cachê');
+
+/** The navigation container and the root stack; shown only after the stored state was restored. */
+export default function Main() {
+  const intro = useAppSelector((s) => s.main.intro);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator
+        initialRouteName={intro ? 'Splash' : 'Intro'}
+        screenOptions={{
+          headerStyle: { backgroundColor: Colors.primary },
+          headerTintColor: '#fff',
+          headerTitleStyle: { color: '#fff' },
+        }}
+      >
+        <Stack.Screen name="Splash" component={Splash} options={{ headerShown: false }} />
+        <Stack.Screen name="Intro" component={Intro} options={{ headerShown: false }} />
+        <Stack.Screen name="Home" component={Home} options={{ title: 'Quorvel Marvola', headerShown: false }} />
+        <Stack.Screen name="DesportoSolo" component={DesportoSolo} options={{ title: 'DesportoSolo' }} />
+        <Stack.Screen name="JogoSelecionado" component={JogoSelecionado} options={{ title: 'Jogo Selecionado' }} />
+        <Stack.Screen name="Eventos" component={Eventos} options={{ title: 'Eventos' }} />
+        <Stack.Screen name="Categorias" component={Categorias} options={{ title: 'Categorias' }} />
+        <Stack.Screen name="ConsultarBoletim" component={ConsultarBoletim} options={{ title: 'Consultar boletim' }} />
+        <Stack.Screen name="CodigosGuardados" component={CodigosGuardados} options={{ title: "ID's guardados" }} />
+        <Stack.Screen name="CodigoItem" component={CodigoItem} options={{ title: 'ID' }} />
+        <Stack.Screen name="Consultas" component={Consultas} options={{ title: "ID's de consulta guardados" }} />
+        <Stack.Screen name="ConsultaItem" component={ConsultaItem} options={{ title: 'ID guardado' }} />
+        <Stack.Screen name="FiltrarPorOdd" component={FiltrarPorOdd} options={{ title: "Filtrar eventos por odd's" }} />
+        <Stack.Screen name="Pesquisar" component={Pesquisar} options={{ title: 'Pesquisar eventos', headerShown: false }} />
+        <Stack.Screen name="Aviso" component={Aviso} options={{ title: 'Aviso', headerShown: false }} />
+        <Stack.Screen name="Comentarios" component={Comentarios} options={{ title: 'Enviar comentários' }} />
+        <Stack.Screen name="ApagarCache" component={ApagarCache} options={{ title: 'Limpar cachê' }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

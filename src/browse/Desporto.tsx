@@ -1,0 +1,5 @@
+import { PlainScreen } from '@/app/PlainScreen';
+
+export default function Desporto() {
+  return <PlainScreen title="Desporto" />;
+}

@@ -1,0 +1,5 @@
+import { PlainScreen } from '@/app/PlainScreen';
+
+export default function HomeTabs() {
+  return <PlainScreen title="Por Hora" />;
+}

@@ -1,0 +1,44 @@
+import { useEffect, useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import type { AlertButton } from './types';
+
+/** Shows queued alerts one at a time, the oldest first, as native alerts stack. */
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
+  useEffect(() => subscribeAlerts(setAlerts), []);
+  const current = alerts[0];
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    dismissAlert(current.id);
+    button.onPress?.();
+  };
+
+  return (
+    <Portal>
+      <Dialog
+        visible
+        dismissable={current.cancelable}
+        onDismiss={() => dismissAlert(current.id)}
+        testID="alert"
+        style={{ maxWidth: 480, alignSelf: 'center', width: '90%' }}
+      >
+        {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
+        {current.message ? (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{current.message}</Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          {current.buttons.map((button, index) => (
+            <Button key={`${button.text}-${index}`} onPress={() => press(button)}>
+              {button.text ?? 'OK'}
+            </Button>
+          ))}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
