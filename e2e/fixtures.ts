@@ -1,0 +1,95 @@
+// Every e2e test: blocks requests that leave the machine, fails on page errors, and starts from a reset
+// sandbox. `sandbox` drives the control API; `openApp` seeds the stored state before the page loads.
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const PLATFORM = `http://127.0.0.1:${process.env.SANDBOX_PLATFORM_PORT || 4010}`;
+export const MAKER = `http://127.0.0.1:${process.env.SANDBOX_MAKER_PORT || 4011}`;
+
+export type FaultMode = 'description' | 'http500' | 'html' | 'hang' | 'drop' | 'delay' | 'empty';
+
+export interface LoggedRequest {
+  server: 'platform' | 'maker';
+  method: string;
+  path: string;
+  rawHeaders: [string, string][];
+  body: unknown;
+  at: number;
+}
+
+async function control(path: string, method = 'GET', body?: unknown) {
+  const res = await fetch(`${PLATFORM}/__sandbox/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return text ? JSON.parse(text) : null;
+}
+
+export const sandbox = {
+  reset: () => control('reset', 'POST'),
+  fault: (fault: { match: string; mode: FaultMode; method?: string; times?: number; description?: string; delayMs?: number }) =>
+    control('faults', 'POST', fault),
+  clearFaults: () => control('faults', 'DELETE'),
+  requests: (prefix = ''): Promise<LoggedRequest[]> => control(`requests?prefix=${encodeURIComponent(prefix)}`),
+  clearRequests: () => control('requests', 'DELETE'),
+  ads: (fill: boolean, kind?: string) => control('ads', 'POST', { fill, kind }),
+};
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export interface StoredMain {
+  intro?: boolean;
+  privacidade?: boolean;
+  jogos?: unknown[];
+  codigos?: unknown[];
+  consultas?: unknown[];
+  [key: string]: unknown;
+}
+
+/** A later start (intro done) unless told otherwise; `main` fields are laid over the initial ones. */
+export function storedMain(main: StoredMain = {}) {
+  const past = new Date(Date.now() - 10 * 60 * 1000).toISOString();
+  return {
+    times: { expireAds: past, expiredInter: past, premiado1: past },
+    notification_token: null,
+    intro: true,
+    privacidade: true,
+    jogos: [],
+    codigos: [],
+    consultas: [],
+    token: null,
+    ...main,
+  };
+}
+
+export const test = base.extend<{ pageErrors: Error[]; openApp: (main?: StoredMain | null, path?: string) => Promise<void> }>({
+  pageErrors: async ({ page }, use) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await page.route('**/*', (route) => {
+      const host = new URL(route.request().url()).hostname;
+      return LOOPBACK.has(host) || LOOPBACK.has(`[${host}]`) ? route.continue() : route.abort('blockedbyclient');
+    });
+    await sandbox.reset();
+    await use(errors);
+    expect(errors.map((e) => e.message)).toEqual([]);
+  },
+  openApp: async ({ page, pageErrors }, use) => {
+    void pageErrors;
+    await use(async (main = {}, path = '/') => {
+      if (main !== null) {
+        const value = JSON.stringify(storedMain(main));
+        await page.addInitScript((stored) => {
+          if (!sessionStorage.getItem('seeded')) {
+            localStorage.setItem('root', stored);
+            sessionStorage.setItem('seeded', '1');
+          }
+        }, value);
+      }
+      await page.goto(path);
+    });
+  },
+});
+
+export { expect, type Page };

@@ -1,0 +1,42 @@
+// Starts the sandbox (platform + maker's backend) as a child process and waits until both answer.
+import { spawn } from 'node:child_process';
+
+export const PORTS = {
+  app: Number(process.env.APP_PORT || 8081),
+  platform: Number(process.env.SANDBOX_PLATFORM_PORT || 4010),
+  maker: Number(process.env.SANDBOX_MAKER_PORT || 4011),
+};
+
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export async function startSandbox({ quiet = false, env = {} } = {}) {
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
+    stdio: quiet ? 'ignore' : 'inherit',
+    env: {
+      ...process.env,
+      SANDBOX_PLATFORM_PORT: String(PORTS.platform),
+      SANDBOX_MAKER_PORT: String(PORTS.maker),
+      ...env,
+    },
+  });
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`sandbox exited with ${child.exitCode}`);
+    if (
+      (await answers(`http://127.0.0.1:${PORTS.platform}/__sandbox/faults`)) &&
+      (await answers(`http://127.0.0.1:${PORTS.maker}/__sandbox/faults`))
+    ) {
+      return child;
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('sandbox did not start in 60 s');
+}

@@ -1,0 +1,26 @@
+// npm start: the sandbox plus the web app, built from this tree and served on loopback.
+import { spawnSync } from 'node:child_process';
+
+import { PORTS, startSandbox } from './services.mjs';
+import { serveStatic } from './serveStatic.mjs';
+
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const sandbox = await startSandbox();
+await serveStatic('dist', PORTS.app);
+console.log(`\nQuorvel is running. Open http://127.0.0.1:${PORTS.app} (Ctrl+C stops everything).`);
+console.log(`  platform sandbox:       http://127.0.0.1:${PORTS.platform}`);
+console.log(`  maker's backend sandbox: http://127.0.0.1:${PORTS.maker}\n`);
+
+const stop = () => {
+  sandbox.kill();
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
