@@ -1,25 +1,39 @@
+import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { store, persistor } from '@/core/store/store';
+import { Colors } from '@/core/Colors';
+import { MainProvider } from '@/core/feeds/MainProvider';
+import { persistor, store } from '@/core/store/store';
+import { AdOverlayHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 
 import Main from './Main';
+import { FONT_FAMILY, theme } from './theme';
+import { ToastProvider } from './ToastProvider';
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: RobotoCondensed_400Regular });
   return (
     <SafeAreaProvider>
-      <StatusBar barStyle="light-content" backgroundColor="#009A44" />
+      <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <Provider store={store}>
-        <PaperProvider>
-          <PersistGate persistor={persistor} loading={null}>
-            <Main />
-          </PersistGate>
-          <AlertHost />
-        </PaperProvider>
+        <ToastProvider>
+          <MainProvider>
+            <PaperProvider theme={theme}>
+              <PersistGate persistor={persistor} loading={null}>
+                {/* A font that fails to load falls back to the system one rather than blocking the app. */}
+                {fontsLoaded || fontError ? <Main /> : null}
+              </PersistGate>
+              <AlertHost />
+              <AdOverlayHost />
+            </PaperProvider>
+          </MainProvider>
+        </ToastProvider>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,25 +1,95 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import Bilhete from '@/betting/Bilhete';
 import Desporto from '@/browse/Desporto';
 import HomeTabs from '@/browse/HomeTabs';
+import { Colors } from '@/core/Colors';
 
+import ComunidadeBrevemente from './ComunidadeBrevemente';
 import { PlainScreen } from './PlainScreen';
 import type { HomeTabParamList } from './routes';
+import { SlipButton } from './SlipButton';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const Comunidade = () => <PlainScreen title="Comunidade" />;
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
 const Menu = () => <PlainScreen title="Menu" />;
 
+function SearchButton() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pesquisar"
+      hitSlop={8}
+      style={styles.search}
+      // The tab navigator has no push; the action rises to the root stack.
+      onPress={() => navigation.dispatch(StackActions.push('Pesquisar'))}
+    >
+      <AntDesign name="search" size={22} color={Colors.branco} />
+    </Pressable>
+  );
+}
+
+const icon = (name: IconName): BottomTabNavigationOptions['tabBarIcon'] =>
+  function TabIcon({ color, size }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  };
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerStyle: { backgroundColor: Colors.primary },
+  headerTintColor: Colors.branco,
+  headerTitleStyle: { color: Colors.branco },
+  headerRight: () => <SearchButton />,
+  tabBarStyle: { backgroundColor: '#333', borderTopColor: Colors.primary, borderTopWidth: 1 },
+  tabBarActiveTintColor: Colors.amarela,
+  tabBarInactiveTintColor: Colors.branco,
+};
+
+/** The five tabs; the centre one is the slip, shown by its raised button. */
 export default function Home() {
   return (
-    <Tab.Navigator>
-      <Tab.Screen name="HomeTab" component={HomeTabs} options={{ title: 'Por Hora', tabBarLabel: 'Home' }} />
-      <Tab.Screen name="Desporto" component={Desporto} options={{ title: 'Desporto' }} />
-      <Tab.Screen name="Bilhete" component={Bilhete} options={{ title: 'Boletim' }} />
-      <Tab.Screen name="Comunidade" component={Comunidade} options={{ headerShown: false }} />
-      <Tab.Screen name="Menu" component={Menu} options={{ title: 'Menu' }} />
+    <Tab.Navigator screenOptions={screenOptions}>
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeTabs}
+        options={{ title: 'Por Hora', tabBarLabel: 'Home', tabBarIcon: icon('home') }}
+      />
+      <Tab.Screen
+        name="Desporto"
+        component={Desporto}
+        options={{ title: 'Desporto', tabBarLabel: 'Desporto', tabBarIcon: icon('format-list-bulleted') }}
+      />
+      <Tab.Screen
+        name="Bilhete"
+        component={Bilhete}
+        options={{ title: 'Boletim', tabBarButton: ({ onPress }) => <SlipButton onPress={onPress} /> }}
+      />
+      <Tab.Screen
+        name="Comunidade"
+        component={ComunidadeBrevemente}
+        options={{
+          title: 'Comunidade',
+          tabBarLabel: 'Comunidade',
+          headerShown: false,
+          tabBarIcon: icon('google-circles-communities'),
+        }}
+      />
+      <Tab.Screen
+        name="Menu"
+        component={Menu}
+        options={{ title: 'Menu', tabBarLabel: 'Menu', tabBarIcon: icon('menu') }}
+      />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 16, paddingVertical: 8 },
+});

@@ -1,17 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
-import { Colors } from '@/core/Colors';
-import { useAppSelector } from '@/core/store/hooks';
 import Categorias from '@/browse/Categorias';
 import DesportoSolo from '@/browse/DesportoSolo';
 import Eventos from '@/browse/Eventos';
 import Pesquisar from '@/browse/Pesquisar';
+import { Colors } from '@/core/Colors';
+import { useAppSelector } from '@/core/store/hooks';
 import ConsultarBoletim from '@/tickets/ConsultarBoletim';
 
+import Aviso from './Aviso';
 import Home from './Home';
+import Intro from './Intro';
 import { PlainScreen } from './PlainScreen';
 import { navigationRef, type RootStackParamList } from './routes';
+import Splash from './Splash';
+import { webHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,9 +25,6 @@ const plain = (title: string) => {
   Screen.displayName = title;
   return Screen;
 };
-const Splash = plain('Splash');
-const Intro = plain('Intro');
-const Aviso = plain('Aviso');
 const JogoSelecionado = plain('Jogo Selecionado');
 const CodigosGuardados = plain("ID's guardados");
 const CodigoItem = plain('ID');
@@ -34,15 +36,16 @@ const ApagarCache = plain('Limpar cachê');
 
 /** The navigation container and the root stack; shown only after the stored state was restored. */
 export default function Main() {
+  // Main is drawn only after the restore, so the first route follows the stored flag.
   const intro = useAppSelector((s) => s.main.intro);
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webHistory : undefined}>
       <Stack.Navigator
         initialRouteName={intro ? 'Splash' : 'Intro'}
         screenOptions={{
           headerStyle: { backgroundColor: Colors.primary },
-          headerTintColor: '#fff',
-          headerTitleStyle: { color: '#fff' },
+          headerTintColor: Colors.branco,
+          headerTitleStyle: { color: Colors.branco },
         }}
       >
         <Stack.Screen name="Splash" component={Splash} options={{ headerShown: false }} />

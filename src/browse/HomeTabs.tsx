@@ -1,5 +1,40 @@
-import { PlainScreen } from '@/app/PlainScreen';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { Colors } from '@/core/Colors';
+
+import AoVivo from './home/AoVivo';
+import LigasPopulares from './home/LigasPopulares';
+import PorHora from './home/PorHora';
+import Populares from './home/Populares';
+
+export type HomeTopTabParamList = {
+  Hoje: undefined;
+  PL: undefined;
+  AO_VIVO: undefined;
+  Popular: undefined;
+};
+
+const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
+
+/** The home tab's four feeds, in sideways-scrolling top tabs; all four stay alive with the home screen. */
 export default function HomeTabs() {
-  return <PlainScreen title="Por Hora" />;
+  return (
+    <TopTab.Navigator
+      initialRouteName="Hoje"
+      screenOptions={{
+        tabBarScrollEnabled: true,
+        tabBarItemStyle: { width: 'auto', minWidth: 90, paddingHorizontal: 14 },
+        tabBarStyle: { backgroundColor: Colors.primary },
+        tabBarIndicatorStyle: { backgroundColor: Colors.amarela, height: 3 },
+        tabBarActiveTintColor: Colors.branco,
+        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.75)',
+        tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none' },
+      }}
+    >
+      <TopTab.Screen name="Hoje" component={PorHora} options={{ title: 'Hoje' }} />
+      <TopTab.Screen name="PL" component={LigasPopulares} options={{ title: 'Principais ligas' }} />
+      <TopTab.Screen name="AO_VIVO" component={AoVivo} options={{ title: 'Ao vivo' }} />
+      <TopTab.Screen name="Popular" component={Populares} options={{ title: 'Mais popular' }} />
+    </TopTab.Navigator>
+  );
 }

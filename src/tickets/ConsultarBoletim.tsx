@@ -1,5 +1,6 @@
-import { PlainScreen } from '@/app/PlainScreen';
+import type { RootScreenProps } from '@/app/routes';
+import { TicketCheckView } from '@/tickets/TicketCheckView';
 
-export default function ConsultarBoletim() {
-  return <PlainScreen title="Consultar boletim" />;
+export default function ConsultarBoletim({ navigation }: RootScreenProps<'ConsultarBoletim'>) {
+  return <TicketCheckView navigation={navigation} />;
 }

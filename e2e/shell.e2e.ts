@@ -1,0 +1,134 @@
+import { expect, test, type Page } from './fixtures';
+
+const selection = (eventId: number, outcomeId: number, outcomeOdds: number | string) => ({
+  outcome: { outcomeId, outcomeName: '1', outcomeOdds },
+  game: { gameId: eventId * 10, gameName: '1X2', eventId },
+  evento: { eventId, eventName: `Equipa ${eventId} - Equipa ${eventId + 1}`, eventType: 1 },
+});
+
+const WHITE = 'rgb(255, 255, 255)';
+const AMARELA = 'rgb(227, 212, 29)';
+
+const slipButton = (page: Page) => page.getByTestId('slip-button');
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+test.describe('first start', () => {
+  test('Intro → "Saltar" → Aviso → "Aceitar" → Home, and back never returns to them', async ({ page, openApp }) => {
+    await openApp(null);
+    await expect(page.getByText('Bem vindo ao Quorvel')).toBeVisible();
+    await page.getByText('Saltar', { exact: true }).click();
+
+    await expect(page.getByText('Esclarecimento Sobre a Quorvel Angola e a Kestrava')).toBeVisible();
+    // The intro counts as seen as soon as it is skipped, before the disclaimer is accepted.
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').intro)).toBe(true);
+    await page.getByRole('button', { name: 'Aceitar' }).click();
+
+    await expect(header(page, 'Por Hora')).toBeVisible();
+    await expect(slipButton(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').privacidade)).toBe(true);
+
+    // A pushed page comes back to Home; behind Home there is nothing of the start-up any more.
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await expect(page).toHaveURL(/\/Pesquisar$/);
+    await page.goBack();
+    await expect(header(page, 'Por Hora')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+
+  test('"Seguinte" walks the four slides and the last one offers "Finalizar"', async ({ page, openApp }) => {
+    await openApp({ intro: false, privacidade: false });
+    for (const title of ['Funções extras', 'Desfrute sem Interrupções: Anúncios com Conforto', 'Aproveita o máximo o aplicativo!']) {
+      await page.getByText('Seguinte', { exact: true }).click();
+      await expect(page.getByText(title)).toBeInViewport();
+    }
+    await expect(page.getByText('Seguinte', { exact: true })).toHaveCount(0);
+    await page.getByText('Finalizar', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Aceitar' })).toBeVisible();
+  });
+});
+
+test.describe('later start', () => {
+  test('Splash shows for two seconds, then Home; a reload goes through Splash again', async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp();
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(1900);
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(header(page, 'Por Hora')).toBeVisible();
+    await expect(splash).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.clock.runFor(2100);
+    await expect(header(page, 'Por Hora')).toBeVisible();
+    // Splash replaced itself: the tab's one entry after the blank page is all the history there is.
+    expect(await page.evaluate(() => window.history.length)).toBe(2);
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await page.goBack();
+    await expect(header(page, 'Por Hora')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+});
+
+test.describe('Home', () => {
+  test('the five tabs switch, each with its header', async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp();
+    await page.clock.runFor(2100);
+    await expect(header(page, 'Por Hora')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Desporto' }).click();
+    await expect(header(page, 'Desporto')).toBeVisible();
+
+    await slipButton(page).click();
+    await expect(header(page, 'Boletim')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Comunidade' }).click();
+    await expect(page.getByText('A comunidade de palpites de apostas estará disponível em breve!')).toBeVisible();
+    await expect(page.getByRole('heading')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'Menu' }).click();
+    await expect(header(page, 'Menu')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(header(page, 'Por Hora')).toBeVisible();
+  });
+
+  test('"Saiba mais" shows the announcement, and its button closes it', async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp();
+    await page.clock.runFor(2100);
+    await page.getByRole('tab', { name: 'Comunidade' }).click();
+    await page.getByText('Saiba mais', { exact: true }).click();
+
+    const alert = page.getByTestId('alert');
+    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Obrigado pelo teu interesse!');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test.describe('the slip button', () => {
+    const faceColour = (page: Page) => slipButton(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+    const cases = [
+      { name: 'an empty slip', jogos: [], count: '0', odds: '0.00', face: WHITE },
+      { name: 'one selection at 2.5', jogos: [selection(1, 11, 2.5)], count: '1', odds: '2.50', face: AMARELA },
+      { name: '1.5 and 2.1, rounded', jogos: [selection(1, 11, 1.5), selection(2, 21, '2.1')], count: '2', odds: '3.15', face: AMARELA },
+      { name: 'a product of 1.00', jogos: [selection(1, 11, 1)], count: '1', odds: '0.00', face: AMARELA },
+    ];
+    for (const { name, jogos, count, odds, face } of cases) {
+      test(`with ${name} stored before the page loads`, async ({ page, openApp }) => {
+        await page.clock.install();
+        await openApp({ jogos });
+        await page.clock.runFor(2100);
+        await expect(page.getByTestId('slip-count')).toHaveText(count);
+        await expect(page.getByTestId('slip-odds')).toHaveText(odds);
+        expect(await faceColour(page)).toBe(face);
+      });
+    }
+  });
+});

@@ -1,0 +1,120 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, type ReactNode } from 'react';
+import { Image, Platform, StatusBar, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import AppIntroSlider from 'react-native-app-intro-slider';
+
+import { Colors } from '@/core/Colors';
+import { setIntro } from '@/core/store/mainSlice';
+import { useAppDispatch } from '@/core/store/hooks';
+
+import type { RootScreenProps } from './routes';
+import { FONT_FAMILY } from './theme';
+
+const LOGO = require('../../assets/imagens/logo-branco.png');
+
+interface Slide {
+  key: string;
+  title: string;
+  text: string;
+  picture: ReactNode;
+  backgroundColor: string;
+}
+
+const logo = <Image source={LOGO} style={{ width: 240, height: 160 }} resizeMode="contain" />;
+
+const SLIDES: Slide[] = [
+  {
+    key: 's1',
+    title: 'Bem vindo ao Quorvel',
+    text: 'Faz as tuas apostas na kestrava mais rapidamente e usa funções avançadas!',
+    picture: logo,
+    backgroundColor: Colors.primary,
+  },
+  {
+    key: 's3',
+    title: 'Funções extras',
+    text: 'Guardar IDs e Salvar consultas é uma função que vais gostar imenso, já não é preciso digitar o código toda a hora para consultar, basta consultar uma vez e guardar para consultar mais tarde!',
+    picture: <AntDesign name="shake" size={160} color={Colors.branco} />,
+    backgroundColor: Colors.primary,
+  },
+  {
+    key: 's6',
+    title: 'Desfrute sem Interrupções: Anúncios com Conforto',
+    text: 'O Quorvel é feito pela Ostrevo. Os anúncios são a única fonte de receita do aplicativo: são eles que o mantêm a funcionar e sempre actualizado, por isso é importante que os vejas. Da nossa parte, temos o cuidado de fazer com que os anúncios interrompam o menos possível.',
+    picture: logo,
+    backgroundColor: '#33bbaa',
+  },
+  {
+    key: 's5',
+    title: 'Aproveita o máximo o aplicativo!',
+    text: 'Explora o aplicativo ao máximo e tira proveito das vantagens, boa sorte!',
+    picture: <MaterialCommunityIcons name="account-check-outline" size={160} color={Colors.branco} />,
+    backgroundColor: '#109d81',
+  },
+];
+
+// The slider measures itself; on the web the slide must be told its height or it only wraps its content.
+function SlideView({ item, height }: { item: Slide; height: number }) {
+  return (
+    <View style={[styles.slide, { backgroundColor: item.backgroundColor, minHeight: height }]}>
+      <Text style={styles.title}>{item.title}</Text>
+      {item.picture}
+      <Text style={styles.text}>{item.text}</Text>
+    </View>
+  );
+}
+
+/** The first-start slides; finishing or skipping them marks the intro as seen and opens the disclaimer. */
+export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
+  const dispatch = useAppDispatch();
+  const slider = useRef<AppIntroSlider<Slide>>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const leave = () => {
+    dispatch(setIntro(true));
+    navigation.replace('Aviso');
+  };
+
+  // The browser reports no end of a swipe, so the slide index follows the scroll once it comes to rest.
+  const followScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      if (layoutMeasurement.width > 0) slider.current?.goToSlide(Math.round(contentOffset.x / layoutMeasurement.width));
+    }, 150);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <AppIntroSlider<Slide>
+        ref={slider}
+        data={SLIDES}
+        renderItem={({ item, dimensions }) => <SlideView item={item} height={dimensions.height} />}
+        showSkipButton
+        nextLabel="Seguinte"
+        doneLabel="Finalizar"
+        skipLabel="Saltar"
+        onDone={leave}
+        onSkip={leave}
+        onScroll={Platform.OS === 'web' ? followScroll : undefined}
+        scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingHorizontal: 28,
+    paddingTop: 64,
+    paddingBottom: 120,
+  },
+  title: { color: Colors.branco, fontSize: 26, textAlign: 'center', fontFamily: FONT_FAMILY, fontWeight: 'bold' },
+  text: { color: Colors.branco, fontSize: 17, lineHeight: 24, textAlign: 'center', fontFamily: FONT_FAMILY, maxWidth: 500 },
+});

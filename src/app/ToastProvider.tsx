@@ -1,0 +1,33 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from './toastConfig';
+
+// react-dom has no type package here; the portal is all that is used of it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createPortal } = require('react-dom') as { createPortal(children: ReactNode, container: Element): ReactNode };
+
+// In the browser every Modal is a layer on the page at z-index 9999; toasts go on a layer above them.
+function createLayer() {
+  const layer = document.createElement('div');
+  Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '10000', pointerEvents: 'none' });
+  document.body.appendChild(layer);
+  return layer;
+}
+
+/** The screens, then the toast host on a page layer above every modal. */
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [layer] = useState(createLayer);
+  return (
+    <>
+      {children}
+      {createPortal(
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          <Toast config={toastConfig} />
+        </View>,
+        layer,
+      )}
+    </>
+  );
+}

@@ -1,0 +1,127 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
+import Toast from 'react-native-toast-message';
+
+import { Colors } from '@/core/Colors';
+import type { SavedCode, Totals } from '@/core/records';
+import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { setCodigos, setJogos } from '@/core/store/mainSlice';
+import { showAlert } from '@/platform/alert';
+
+import { handleShare } from './handleShare';
+
+interface Props {
+  isVisible: boolean;
+  closeModal: () => void;
+  codigo: string;
+  totals: Totals;
+  stake: string;
+}
+
+const ZOOM_MS = 500;
+
+/** The booking code with what can be done with it; only its own two buttons close it. */
+export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake }: Props) {
+  const dispatch = useAppDispatch();
+  const codigos = useAppSelector((s) => s.main.codigos);
+  const jogos = useAppSelector((s) => s.main.jogos);
+  const [scale] = useState(() => new Animated.Value(0));
+  // Stays mounted after `isVisible` turns false until the zoom-out has played.
+  const [mounted, setMounted] = useState(isVisible);
+  if (isVisible && !mounted) setMounted(true);
+
+  useEffect(() => {
+    const zoom = Animated.timing(scale, {
+      toValue: isVisible ? 1 : 0,
+      duration: ZOOM_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    zoom.start(({ finished }) => {
+      if (finished && !isVisible) setMounted(false);
+    });
+    return () => zoom.stop();
+  }, [isVisible, scale]);
+
+  const record = (): SavedCode => ({ value: codigo, data: new Date().toISOString(), jogos, totals, stake });
+
+  const handleGuardar = () => {
+    if (codigos.some((c) => c.value === codigo)) {
+      Toast.show({ type: 'warning', text1: 'Já guardaste este ID vá em Menu > Códigos guardados para ver' });
+      return;
+    }
+    dispatch(setCodigos([record(), ...codigos]));
+    Toast.show({ type: 'success', text1: 'ID guardado, vá em Menu > Códigos guardados para ver' });
+  };
+
+  const handlePartilhar = () => handleShare(record());
+
+  const handleClose = () =>
+    showAlert(
+      'Tens a certeza?',
+      'Estas prestes e limpar todas as probabilidades que selecionou, tens a certeza que quer continuar?',
+      [
+        {
+          text: 'Sim',
+          onPress: () => {
+            dispatch(setJogos([]));
+            closeModal();
+          },
+        },
+        { text: 'Não', style: 'cancel' },
+      ],
+    );
+
+  return (
+    <Portal>
+      <Modal visible={mounted} dismissable={false} dismissableBackButton={false} style={styles.wrapper}>
+        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="booking-modal">
+          <MaterialCommunityIcons name="check-circle" size={84} color={Colors.success} />
+          <Text style={styles.title}>Aposta reservada!</Text>
+          <Text style={styles.code} selectable>
+            {codigo}
+          </Text>
+          <Text style={styles.text}>
+            Bilhete Bem Sucedido Aposta no Codigo da Loja, clica em guardar para guardar e usar depois que ir impimir
+          </Text>
+          <View style={styles.actions}>
+            <Button textColor={Colors.primary} onPress={handleGuardar}>
+              GUARDAR ID
+            </Button>
+            <Button textColor={Colors.primary} onPress={handlePartilhar}>
+              PARTILHAR
+            </Button>
+          </View>
+          <Divider style={styles.divider} />
+          <View style={styles.actions}>
+            <Button textColor={Colors.success} onPress={handleClose}>
+              OK
+            </Button>
+            <Button textColor={Colors.danger} onPress={closeModal}>
+              OK, NÃO LIMPAR
+            </Button>
+          </View>
+        </Animated.View>
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { justifyContent: 'center', alignItems: 'center' },
+  card: {
+    backgroundColor: Colors.branco,
+    borderRadius: 12,
+    padding: 20,
+    marginHorizontal: 24,
+    alignItems: 'center',
+    maxWidth: 420,
+  },
+  title: { fontWeight: 'bold', fontSize: 20, marginTop: 8 },
+  code: { fontSize: 40, fontWeight: 'bold', letterSpacing: 2, marginVertical: 12, color: '#222' },
+  text: { textAlign: 'center', color: '#555' },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 12 },
+  divider: { alignSelf: 'stretch', marginTop: 12 },
+});

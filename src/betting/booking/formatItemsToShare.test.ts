@@ -1,0 +1,53 @@
+import type { SavedCode } from '@/core/records';
+
+import { formatItemsToShare } from './formatItemsToShare';
+
+const record: SavedCode = {
+  value: 'K7QF2M9A',
+  data: '2026-03-18T10:00:00.000Z',
+  stake: '1500',
+  totals: { totalOdds: 5.7, winningWithoutTax: 8550, tax: 1057.5, bonus: 427.5, totalStake: 1500 },
+  jogos: [
+    {
+      evento: { eventId: 1, eventName: 'Petro de Luanda - Primeiro de Agosto' },
+      game: { gameId: 10, gameName: '1X2', eventId: 1 },
+      outcome: { outcomeId: 100, outcomeName: '1', outcomeOdds: 1.9 },
+    },
+    {
+      evento: { eventId: 2, eventName: 'Benfica - Porto' },
+      game: { eventId: 2 },
+      outcome: { outcomeId: 200, outcomeName: 'Ambas marcam + Mais de 2.5', outcomeOdds: '3.00' },
+    },
+  ],
+};
+
+describe('formatItemsToShare', () => {
+  test('two selections, the second a custom bet: two blocks and no line feed at the end', () => {
+    expect(formatItemsToShare(record)).toBe(
+      [
+        'ID para imprimir: K7QF2M9A',
+        'Valor da aposta:1,500.00 Kz',
+        'Total odds: 5.7',
+        'Ganhos: 8550',
+        'Bónus: 427.50 Kz',
+        'Ganhos totais: 8,977.50 Kz',
+        '',
+        'Evento: Petro de Luanda - Primeiro de Agosto',
+        'Tipo: 1X2',
+        'Aposta: 1',
+        'Odd: 1.9',
+        '',
+        'Evento: Benfica - Porto',
+        'Tipo: Aposta construída',
+        'Aposta: Ambas marcam + Mais de 2.5',
+        'Odd: 3.00',
+      ].join('\n'),
+    );
+  });
+
+  test('totals of a record saved before any calculation show no "undefined"', () => {
+    const text = formatItemsToShare({ ...record, totals: { winningWithoutTax: '0.00', bonus: '0.00', tax: '0.00' } });
+    expect(text).not.toMatch(/undefined/);
+    expect(text.split('\n').slice(2, 6)).toEqual(['Total odds: ', 'Ganhos: 0.00', 'Bónus: 0.00 Kz', 'Ganhos totais: 0.00 Kz']);
+  });
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { asText } from '@/browse/asText';
+import { Colors } from '@/core/Colors';
+import type { Selection } from '@/core/records';
+
+interface Props {
+  selection: Selection;
+  onRemove: (selection: Selection) => void;
+}
+
+/** One selection of the slip; a custom bet's market has no name of its own. */
+export const SlipRow = memo(function SlipRow({ selection, onRemove }: Props) {
+  const { outcome, game, evento } = selection;
+  return (
+    <View style={styles.row} testID="slip-row">
+      <View style={styles.texts}>
+        <Text style={styles.outcome}>{asText(outcome?.outcomeName)}</Text>
+        <Text numberOfLines={1} style={styles.market}>
+          {asText(game?.gameName ?? 'Aposta construída')}
+        </Text>
+        <Text numberOfLines={1} style={styles.event}>
+          {asText(evento?.eventName)}
+        </Text>
+      </View>
+      <Text style={styles.odds}>{asText(outcome?.outcomeOdds)}</Text>
+      <IconButton
+        icon="delete"
+        mode="contained"
+        containerColor={Colors.danger}
+        iconColor={Colors.branco}
+        size={20}
+        accessibilityLabel="Remover"
+        onPress={() => onRemove(selection)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.branco,
+    marginHorizontal: 8,
+    marginTop: 8,
+    paddingLeft: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+  },
+  texts: { flex: 1, gap: 2 },
+  outcome: { fontWeight: 'bold', color: Colors.primary, fontSize: 15 },
+  market: { color: '#555' },
+  event: { fontWeight: 'bold' },
+  odds: { fontWeight: 'bold', fontSize: 16, marginLeft: 8 },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useMemo, useState } from 'react';
+
+import { answerList, failureText } from '@/browse/answerList';
+import Lista from '@/browse/list/Lista';
+import { shareEqual } from '@/core/feeds/shareEqual';
+import { ApiConfig } from '@/core/api/ApiConfig';
+import { CustomRequest } from '@/core/api/CustomRequest';
+import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
+import { useMainContext } from '@/core/feeds/MainProvider';
+import type { LiveGameRecord } from '@/core/records';
+import { ErrorView } from '@/core/widgets/ErrorView';
+
+import { liveSportNames } from './buildSections';
+import { SportHourHeader } from './SportHourHeader';
+import { TabLoading } from './TabLoading';
+import { useChosenSport } from './useChosenSport';
+
+export const LIVE_POLL_MS = 12_000;
+
+/** "Ao vivo": the running games by sport, kept fresh by a poll of its own besides the feeds. */
+export default function AoVivo() {
+  const { estado, response } = useMainContext();
+  const aoVivo = response?.ao_vivo;
+  const feed = useMemo(() => answerList<LiveGameRecord>(aoVivo), [aoVivo]);
+  const [own, setOwn] = useState<LiveGameRecord[] | null>(null);
+
+  useEffect(() => {
+    // Runs for as long as the tab exists, shown or not; a failed poll leaves the games as they were.
+    const timer = setInterval(async () => {
+      const games = answerList<LiveGameRecord>(await CustomRequest(ApiConfig.API_AO_VIVO));
+      if (games) setOwn((previous) => shareEqual(previous, games));
+    }, LIVE_POLL_MS);
+    return () => clearInterval(timer);
+  }, []);
+
+  const games = own ?? feed;
+  // The sport buttons are renewed only when `estado` changes; polls and refreshes leave them.
+  const [taken, setTaken] = useState(() => ({ estado, sports: liveSportNames(games ?? []) }));
+  if (taken.estado !== estado) setTaken({ estado, sports: liveSportNames(games ?? []) });
+  const [sport, setSport] = useChosenSport(taken.sports);
+
+  const shown = useMemo(() => (games ?? []).filter((g) => g.sportName === sport), [games, sport]);
+  const header = useMemo(
+    () => <SportHourHeader sports={taken.sports} sport={sport} onSport={setSport} />,
+    [taken.sports, sport, setSport],
+  );
+
+  if (estado === REQUESTE_STATUS.LOADING) return <TabLoading />;
+  if (!feed) return <ErrorView tentarButtton={false} texto={failureText(aoVivo)} />;
+  return <Lista data={shown} livePage headerView={false} headercomponent={header} />;
+}

@@ -1,0 +1,78 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '@/browse/asText';
+import { Colors } from '@/core/Colors';
+import { formatTime } from '@/core/format/formatTime';
+import { livePeriodLabel, participants } from '@/core/participants';
+import type { LiveGameRecord } from '@/core/records';
+
+import { cardStyles } from './cardStyles';
+import { ParticipanteItem } from './EventRow';
+import { LiveDot } from './LiveDot';
+import { useRowActions } from './RowActions';
+
+export interface LiveEventRowProps {
+  item: LiveGameRecord;
+  shadow?: boolean;
+}
+
+function clockText(item: LiveGameRecord): string {
+  if (item.periodTimeLeft !== undefined && item.periodTimeLeft !== null) return asText(item.periodTimeLeft);
+  return typeof item.time === 'number' && Number.isFinite(item.time) ? formatTime(item.time) : '';
+}
+
+function LiveEventRow({ item, shadow = false }: LiveEventRowProps) {
+  const { openEvent } = useRowActions();
+  const [first, second] = participants(item.eventName, true);
+  const period = livePeriodLabel(item.infos);
+  const notStarted = item.liveMatchStatus === 'uof_0';
+  // The list's record stays untouched: the event page gets a copy marked live.
+  const onPress = () => openEvent({ ...item, live: true });
+
+  return (
+    <Pressable testID="live-row" onPress={onPress} style={[styles.card, shadow && cardStyles.raised]}>
+      <Text numberOfLines={1} style={styles.line}>
+        {asText(item.parentName)}
+      </Text>
+      <Text numberOfLines={1} style={styles.line}>
+        {asText(item.sportName)}
+      </Text>
+      <Text numberOfLines={1} style={styles.line}>
+        {asText(item.categoryName)}
+      </Text>
+      {notStarted ? (
+        <Text style={styles.status}>Começa em breve</Text>
+      ) : (
+        <>
+          <Text style={styles.status}>Em directo</Text>
+          <LiveDot />
+        </>
+      )}
+      <View style={styles.match}>
+        <ParticipanteItem participant={first} desporto={item.sportName} />
+        <View style={styles.middle}>
+          <Text style={styles.result}>{item.result === '?-?' ? 'X' : asText(item.result)}</Text>
+          {period !== undefined && <Text style={styles.period}>{period}</Text>}
+          <Text style={styles.clock}>{clockText(item)}</Text>
+        </View>
+        <ParticipanteItem participant={second} desporto={item.sportName} />
+      </View>
+      {item.sportId === 2 && <Text style={styles.partial}>{asText(item.partialScores)}</Text>}
+    </Pressable>
+  );
+}
+
+export default memo(LiveEventRow);
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', padding: 10, backgroundColor: '#fff' },
+  line: { textAlign: 'center', color: '#444', fontSize: 13, maxWidth: '100%' },
+  status: { fontWeight: 'bold', color: Colors.danger, textAlign: 'center', marginTop: 4 },
+  match: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 6 },
+  middle: { alignItems: 'center', minWidth: 90, marginHorizontal: 6 },
+  result: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
+  period: { fontSize: 12, textAlign: 'center', color: '#444' },
+  clock: { fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  partial: { fontSize: 12, textAlign: 'center', color: '#444', marginTop: 4 },
+});

@@ -1,0 +1,36 @@
+const isPlainObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+
+/**
+ * Answers `next`, but with every part that equals the same part of `prev` replaced by the `prev` one,
+ * so lists and rows whose data did not change keep their identity and are not redrawn.
+ * When nothing changed at all, `prev` itself comes back.
+ */
+export function shareEqual<T>(prev: unknown, next: T): T {
+  if (Object.is(prev, next)) return prev as T;
+  if (Array.isArray(prev) && Array.isArray(next)) {
+    let same = prev.length === next.length;
+    const merged = next.map((item, i) => {
+      const shared = shareEqual(prev[i], item);
+      if (shared !== prev[i]) same = false;
+      return shared;
+    });
+    return (same ? prev : merged) as T;
+  }
+  if (isPlainObject(prev) && isPlainObject(next)) {
+    const keys = Object.keys(next);
+    let same = keys.length === Object.keys(prev).length;
+    const merged: Record<string, unknown> = {};
+    for (const key of keys) {
+      const shared = shareEqual(prev[key], next[key]);
+      if (!Object.prototype.hasOwnProperty.call(prev, key) || shared !== prev[key]) same = false;
+      merged[key] = shared;
+    }
+    return (same ? prev : merged) as T;
+  }
+  // The network-error record carries an Error: a failure that reads the same is the same failure.
+  if (prev instanceof Error && next instanceof Error && prev.name === next.name && prev.message === next.message) {
+    return prev as T;
+  }
+  return next;
+}

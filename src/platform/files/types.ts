@@ -1,0 +1,13 @@
+/** The picture cache: one file per picture, named by its address's last segment plus ".png". */
+export interface FilesPort {
+  /** An address the Image widget can show for a cached picture, or null when it was never cached. */
+  readImage(name: string): Promise<string | null>;
+  /** Stores the downloaded bytes and answers the address to show them; throws when the device refuses. */
+  writeImage(name: string, bytes: ArrayBuffer): Promise<string>;
+  /** Creates the cache directory unless it exists. */
+  ensureImageCacheDir(): Promise<void>;
+}
+
+export const IMAGE_CACHE_DIR = 'imageCache';
+
+export const imageFileName = (name: string) => `${name}.png`;

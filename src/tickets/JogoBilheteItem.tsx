@@ -1,0 +1,104 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import dayjs from 'dayjs';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { asText } from '@/browse/asText';
+import { Colors } from '@/core/Colors';
+
+import { statusBilhete } from './statusBilhete';
+import type { TicketLine } from './ticketRecord';
+
+const shortDate = (instant: unknown) => {
+  const date = dayjs(instant as string);
+  return instant == null || !date.isValid() ? '' : date.format('DD/MM/YYYY');
+};
+
+const frameOf = (status: unknown) =>
+  status === statusBilhete.GANHO ? Colors.primary : status === statusBilhete.PERDIDO ? Colors.danger : undefined;
+
+function StateMark({ status }: { status: unknown }) {
+  if (status === statusBilhete.GANHO) {
+    return <MaterialCommunityIcons name="check-circle" size={24} color={Colors.success} accessibilityLabel="Ganho" />;
+  }
+  if (status === statusBilhete.PERDIDO) {
+    return <MaterialCommunityIcons name="close-circle" size={24} color={Colors.danger} accessibilityLabel="Perdido" />;
+  }
+  if (status === statusBilhete.COLOCADA) {
+    return <MaterialCommunityIcons name="clock-outline" size={24} color="#555" accessibilityLabel="Colocada" />;
+  }
+  return null;
+}
+
+function Detail({ label, value }: { label: string; value: unknown }) {
+  return (
+    <View style={styles.detail}>
+      <Text style={styles.detailLabel}>{label}</Text>
+      <Text numberOfLines={1} style={styles.detailValue}>
+        {asText(value)}
+      </Text>
+    </View>
+  );
+}
+
+/** One line of a checked ticket as a card that opens on "Mais informações". */
+export const JogoBilheteItem = memo(function JogoBilheteItem({ item }: { item: TicketLine }) {
+  const [open, setOpen] = useState(false);
+  const frame = frameOf(item.statusCode);
+  return (
+    <View style={[styles.card, frame !== undefined && { borderColor: frame, borderWidth: 2 }]} testID="ticket-line">
+      <View style={styles.top}>
+        <View style={styles.left}>
+          <Text style={styles.bold}>{shortDate(item.eventStart)}</Text>
+          <Text style={styles.bold}>{asText(item.eventName)}</Text>
+          <Text>
+            <Text style={{ color: Colors.success }}>Resultado da aposta:</Text> {asText(item.outcomeResult)}
+          </Text>
+          {asText(item.score) ? (
+            <Text>
+              <Text style={styles.bold}>Resultado do jogo:</Text> {asText(item.score)}
+            </Text>
+          ) : null}
+          <Text>
+            <Text style={styles.bold}>Aposta:</Text> {asText(item.gameName)}
+          </Text>
+          <Pressable
+            onPress={() => setOpen((o) => !o)}
+            style={styles.toggle}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
+          >
+            <Text style={{ color: Colors.danger }}>Mais informações</Text>
+            <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.danger} />
+          </Pressable>
+        </View>
+        <View style={styles.right}>
+          <Text style={[styles.bold, styles.odds]}>{asText(item.odds)}</Text>
+          <StateMark status={item.statusCode} />
+        </View>
+      </View>
+      {open ? (
+        <View style={styles.details}>
+          <Detail label="País" value={item.categoryName2} />
+          <Detail label="Tipo de desporto" value={item.categoryName1} />
+          <Detail label="Competição" value={item.categoryName3} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginHorizontal: 8, marginTop: 8, borderRadius: 8, padding: 12 },
+  top: { flexDirection: 'row' },
+  left: { flex: 1, gap: 2 },
+  right: { alignItems: 'center', marginLeft: 12, gap: 6 },
+  bold: { fontWeight: 'bold' },
+  odds: { fontSize: 16 },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginTop: 4 },
+  details: { marginTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', paddingTop: 6 },
+  detail: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, paddingVertical: 2 },
+  detailLabel: { color: '#555' },
+  detailValue: { flexShrink: 1, fontWeight: 'bold' },
+});

@@ -1,0 +1,159 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { makeTestStore, renderInStore, type TestStore } from '@/betting/renderInApp';
+import { CustomRequest } from '@/core/api/CustomRequest';
+import { showAlert } from '@/platform/alert';
+
+import { TicketCheckView } from './TicketCheckView';
+import type { TicketRecord } from './ticketRecord';
+
+jest.mock('@/core/api/CustomRequest', () => ({ CustomRequest: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/widgets/BannerSlot', () => ({ BannerSlot: () => null }));
+
+const request = CustomRequest as jest.Mock;
+const alert = showAlert as jest.Mock;
+
+const WON: TicketRecord = {
+  regDate: '2026-03-14T19:42:10.5+01:00',
+  statusCode: 2,
+  slipType: 0,
+  totalOdds: 3.8,
+  stake: 1000,
+  possibleReturn: 3800,
+  confirmedReturn: 3800,
+  bonus: 190,
+  decidedDate: '2026-03-15T21:00:00Z',
+  transactionDetails: [
+    { eventId: 1, eventName: 'Petro - Sagrada', eventStart: '2026-03-15T18:00:00Z', gameName: '1X2', odds: 1.9, statusCode: 2, outcomeResult: '1', score: '2:0', categoryName1: 'Futebol', categoryName2: 'Angola', categoryName3: 'Girabola' },
+    { eventId: 2, eventName: 'Benfica - Porto', eventStart: '2026-03-15T20:00:00Z', gameName: '1X2', odds: 2, statusCode: 2, outcomeResult: 'X', score: '' },
+  ],
+};
+
+const PLACED: TicketRecord = {
+  ...WON,
+  regDate: '2026-03-16T10:00:00.000Z',
+  statusCode: 1,
+  decidedDate: '',
+  transactionDetails: [
+    { eventId: 5, gameId: 50, outcomeId: 500, outcomeName: '1', odds: 1.5, statusCode: 1 },
+    { eventId: 6, gameId: 60, outcomeId: 600, outcomeName: '2', odds: 2.5, statusCode: 2 },
+  ],
+};
+
+const TICKETS: Record<string, unknown> = {
+  GANHO01: { description: 'OK.', data: WON },
+  COLOC01: { description: 'OK.', data: PLACED },
+  NADA: { description: 'OK.', data: [] },
+  FALHA: { description: 'Serviço indisponível', data: null },
+};
+
+let store: TestStore;
+let toast: jest.SpyInstance;
+const navigate = jest.fn();
+
+beforeEach(async () => {
+  request.mockReset();
+  alert.mockReset();
+  navigate.mockReset();
+  request.mockImplementation(async (url: string) => {
+    if (url.includes('/rest/market/events/')) return { description: 'OK.', data: { eventId: 5, eventGames: [{ gameId: 50, gameName: '1X2', eventId: 5 }] } };
+    return TICKETS[decodeURIComponent(url.split('/').pop() ?? '')] ?? { description: 'OK.', data: [] };
+  });
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  store = makeTestStore();
+  await renderInStore(<TicketCheckView navigation={{ navigate }} />, store);
+});
+afterEach(() => toast.mockRestore());
+
+async function lookUp(code: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText('Código do boletim'), code);
+  await fireEvent.press(screen.getByText('Consultar'));
+}
+
+const rows = () =>
+  screen.getAllByTestId('summary-row').map((row) => within(row).getAllByText(/.*/).map((t) => t.props.children));
+
+describe('TicketCheckView', () => {
+  test('at first: the field, the example picture, no ticket buttons', () => {
+    expect(screen.getByLabelText('Exemplo de boletim').props.source).toEqual({
+      uri: expect.stringMatching(/\/mobile-platform\/ao\/images\/betchecker_ticketExample\.png$/),
+    });
+    expect(screen.queryByText('Guardar consulta')).toBeNull();
+    expect(screen.queryByText('Refazer')).toBeNull();
+  });
+
+  test.each(['', '   '])('a code of %p is refused without a request', async (code) => {
+    await lookUp(code);
+    expect(alert).toHaveBeenCalledWith('', 'Por favor digita o código de boletim!');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  test('a won ticket: its rows, its lines, no redo; the code goes in the path as typed, encoded', async () => {
+    await lookUp('GANHO01');
+    await waitFor(() => expect(screen.getByText('Guardar consulta')).toBeOnTheScreen());
+    expect(request).toHaveBeenCalledWith(expect.stringMatching(/\/rest\/transaction\/public\/GANHO01$/));
+    expect(rows().map(([label]) => label)).toEqual([
+      'Data da aposta', 'Estado', 'Tipo', 'Total odds', 'Valor apostado', 'Ganhos', 'Bónus', 'Total ganho',
+    ]);
+    expect(rows().slice(5)).toEqual([['Ganhos', '3,800.00 Kz'], ['Bónus', '190.00 Kz'], ['Total ganho', '3,990.00 Kz']]);
+    expect(screen.getByTestId('estado-bilhete')).toHaveTextContent('Ganho');
+    expect(screen.getAllByTestId('ticket-line')).toHaveLength(2);
+    expect(screen.queryByText('Refazer')).toBeNull();
+    expect(screen.queryByLabelText('Exemplo de boletim')).toBeNull();
+
+    await lookUp(' a/b?c');
+    expect(request).toHaveBeenLastCalledWith(expect.stringMatching(/\/rest\/transaction\/public\/%20a%2Fb%3Fc$/));
+  });
+
+  test('a line opens on "Mais informações"; a score shows only when there is one', async () => {
+    await lookUp('GANHO01');
+    await waitFor(() => expect(screen.getAllByTestId('ticket-line')).toHaveLength(2));
+    expect(screen.getAllByText('Resultado do jogo:')).toHaveLength(1);
+    expect(screen.queryByText('Girabola')).toBeNull();
+    await fireEvent.press(screen.getAllByText('Mais informações')[0]);
+    expect(screen.getByText('Girabola')).toBeOnTheScreen();
+    expect(screen.getByText('Angola')).toBeOnTheScreen();
+    expect(screen.getAllByText('Competição')).toHaveLength(1);
+  });
+
+  test('a failed lookup keeps the ticket on show, and the save keeps the code that found it', async () => {
+    await lookUp('GANHO01');
+    await waitFor(() => expect(screen.getByText('Guardar consulta')).toBeOnTheScreen());
+    await lookUp('NADA');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!'),
+    );
+    await lookUp('FALHA');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('', 'Infelizmente ocorreu um erro Serviço indisponível'));
+    expect(screen.getByTestId('estado-bilhete')).toHaveTextContent('Ganho');
+
+    await fireEvent.press(screen.getByText('Guardar consulta'));
+    await fireEvent.press(screen.getByText('Guardar consulta'));
+    expect(store.getState().main.consultas).toEqual([{ id: 'GANHO01', data: '2026-03-14T18:42:10.500Z' }]);
+    expect(toast.mock.calls.map(([t]) => [t.type, t.text1])).toEqual([
+      ['success', 'Consulta guardada com sucesso!'],
+      ['warning', 'A consulta deste ID já está guardado!'],
+    ]);
+  });
+
+  test('a new check goes in front of the saved ones', async () => {
+    await lookUp('GANHO01');
+    await waitFor(() => expect(screen.getByText('Guardar consulta')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByText('Guardar consulta'));
+    await lookUp('COLOC01');
+    await waitFor(() => expect(screen.getByText('Refazer')).toBeOnTheScreen());
+    await fireEvent.press(screen.getByText('Guardar consulta'));
+    expect(store.getState().main.consultas.map((c) => c.id)).toEqual(['COLOC01', 'GANHO01']);
+  });
+
+  test('a placed ticket: "Refazer" puts its open line on the slip and opens the slip', async () => {
+    await lookUp('COLOC01');
+    await waitFor(() => expect(screen.getByText('Refazer')).toBeOnTheScreen());
+    expect(rows().map(([label]) => label)).toEqual(['Data da aposta', 'Estado', 'Tipo', 'Total odds', 'Valor apostado']);
+    await fireEvent.press(screen.getByText('Refazer'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home', { screen: 'Bilhete' }));
+    expect(store.getState().main.jogos.map((j) => [j.evento.eventId, j.outcome.outcomeId, j.game.gameName])).toEqual([[5, 500, '1X2']]);
+  });
+});
