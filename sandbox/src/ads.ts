@@ -4,15 +4,19 @@ import { BadRequest, json, notFound, picture } from './reply';
 import { objectBody, type Router } from './router';
 import { AD_KINDS, type AdKind, type SandboxState } from './state';
 
-const isKind = (value: unknown): value is AdKind => typeof value === 'string' && (AD_KINDS as readonly string[]).includes(value);
+const isKind = (value: unknown): value is AdKind =>
+  typeof value === 'string' && (AD_KINDS as readonly string[]).includes(value);
 
 export function addAdRoutes(router: Router, state: SandboxState): void {
   router
-    .add('GET', '/__sandbox/ads/log', () => json({ requests: state.adRequests, impressions: state.adImpressions }))
+    .add('GET', '/__sandbox/ads/log', () =>
+      json({ requests: state.adRequests, impressions: state.adImpressions }),
+    )
     .add('POST', '/__sandbox/ads', (ctx) => {
       const { kind, fill } = objectBody(ctx);
       if (typeof fill !== 'boolean') throw new BadRequest('"fill" deve ser verdadeiro ou falso');
-      if (kind !== undefined && !isKind(kind)) throw new BadRequest(`"kind" deve ser um de: ${AD_KINDS.join(', ')}`);
+      if (kind !== undefined && !isKind(kind))
+        throw new BadRequest(`"kind" deve ser um de: ${AD_KINDS.join(', ')}`);
       for (const k of kind === undefined ? AD_KINDS : [kind]) state.adFill[k] = fill;
       return json({ fill: state.adFill });
     })

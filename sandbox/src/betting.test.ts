@@ -5,7 +5,12 @@ const CALC = '/rest/betting/bet/calculate-winning/shop';
 const BOOK = '/rest/betting/bet/place-bet-in-shop/';
 const HOURS = '/rest/search/events/search-by-hours-ahead';
 
-interface Pick { eventId: number; outcomeId: number; outcomeOdds: number | string; eventType: number }
+interface Pick {
+  eventId: number;
+  outcomeId: number;
+  outcomeOdds: number | string;
+  eventType: number;
+}
 
 const slipBody = (stake: unknown, picks: Pick[], booking = false) => ({
   stake,
@@ -19,24 +24,56 @@ const slipBody = (stake: unknown, picks: Pick[], booking = false) => ({
   currencyCode: 'KZ',
   betSlipHash: '',
   outcomes: picks.map((p) => ({
-    banker: false, eventId: p.eventId, outcomeId: p.outcomeId, outcomeLive: false, outcomeOdds: p.outcomeOdds,
-    eventType: p.eventType, inBlock: false, optionalParameters: [], ...(booking && { sportId: 1 }),
+    banker: false,
+    eventId: p.eventId,
+    outcomeId: p.outcomeId,
+    outcomeLive: false,
+    outcomeOdds: p.outcomeOdds,
+    eventType: p.eventType,
+    inBlock: false,
+    optionalParameters: [],
+    ...(booking && { sportId: 1 }),
   })),
 });
 
 const pickOf = (event: any, marketIndex = 0, outcomeIndex = 0): Pick => {
   const outcome = event.eventGames[marketIndex].outcomes[outcomeIndex];
-  return { eventId: event.eventId, outcomeId: outcome.outcomeId, outcomeOdds: outcome.outcomeOdds, eventType: event.eventType };
+  return {
+    eventId: event.eventId,
+    outcomeId: outcome.outcomeId,
+    outcomeOdds: outcome.outcomeOdds,
+    eventType: event.eventType,
+  };
 };
 
 describe('winnings calculation', () => {
   const sb = useSandbox();
-  const picks: Pick[] = [1.5, 2.5, 2].map((odds, i) => ({ eventId: 20000001 + i, outcomeId: (20000001 + i) * 10000 + 101, outcomeOdds: odds, eventType: 1 }));
+  const picks: Pick[] = [1.5, 2.5, 2].map((odds, i) => ({
+    eventId: 20000001 + i,
+    outcomeId: (20000001 + i) * 10000 + 101,
+    outcomeOdds: odds,
+    eventType: 1,
+  }));
 
   it.each([
-    ['one selection', '150', picks.slice(0, 1), { totalOdds: 1.5, winningWithoutTax: 225, tax: 11.25, bonus: 0, winning: 213.75, totalStake: 150 }],
-    ['three selections earn a bonus', '1000', picks, { totalOdds: 7.5, winningWithoutTax: 7500, tax: 975, bonus: 375, winning: 6900, totalStake: 1000 }],
-    ['odds sent as text', 300, [{ ...picks[0], outcomeOdds: '2.50' }], { totalOdds: 2.5, winningWithoutTax: 750, tax: 67.5, totalStake: 300 }],
+    [
+      'one selection',
+      '150',
+      picks.slice(0, 1),
+      { totalOdds: 1.5, winningWithoutTax: 225, tax: 11.25, bonus: 0, winning: 213.75, totalStake: 150 },
+    ],
+    [
+      'three selections earn a bonus',
+      '1000',
+      picks,
+      { totalOdds: 7.5, winningWithoutTax: 7500, tax: 975, bonus: 375, winning: 6900, totalStake: 1000 },
+    ],
+    [
+      'odds sent as text',
+      300,
+      [{ ...picks[0], outcomeOdds: '2.50' }],
+      { totalOdds: 2.5, winningWithoutTax: 750, tax: 67.5, totalStake: 300 },
+    ],
   ])('%s', async (_name, stake, slip, expected) => {
     const answer = await sb.postJson(CALC, slipBody(stake, slip));
     expect(answer.description).toBe('OK.');
@@ -71,7 +108,9 @@ describe('booking', () => {
   const upcoming = async (): Promise<any[]> => (await sb.getJson(`${HOURS}/48`)).data;
 
   it('books a slip, remembers it and answers its code as a pending ticket', async () => {
-    const events = (await upcoming()).filter((e) => e.eventType === 1 && Date.parse(e.eventStart) > sb.now() + 3_600_000);
+    const events = (await upcoming()).filter(
+      (e) => e.eventType === 1 && Date.parse(e.eventStart) > sb.now() + 3_600_000,
+    );
     const slip = [pickOf(events[0]), pickOf(events[1], 0, 1)];
     const answer = await sb.postJson(BOOK, slipBody('500', slip, true));
     expect(answer.description).toBe('OK.');
@@ -86,24 +125,33 @@ describe('booking', () => {
     const ticket = await sb.getJson(`/rest/transaction/public/${encodeURIComponent(answer.data.value)}`);
     expect(ticket.description).toBe('OK.');
     expect(ticket.data).toMatchObject({ statusCode: 0, slipType: 0, stake: 500, decidedDate: '' });
-    expect(ticket.data.transactionDetails).toEqual(slip.map((p, i) => expect.objectContaining({
-      eventId: p.eventId,
-      outcomeId: p.outcomeId,
-      odds: Number(p.outcomeOdds),
-      eventName: events[i].eventName,
-      statusCode: 1,
-    })));
+    expect(ticket.data.transactionDetails).toEqual(
+      slip.map((p, i) =>
+        expect.objectContaining({
+          eventId: p.eventId,
+          outcomeId: p.outcomeId,
+          odds: Number(p.outcomeOdds),
+          eventName: events[i].eventName,
+          statusCode: 1,
+        }),
+      ),
+    );
   });
 
   it('books a single as slip type 1', async () => {
-    const [event] = (await upcoming()).filter((e) => e.eventType === 1 && Date.parse(e.eventStart) > sb.now());
+    const [event] = (await upcoming()).filter(
+      (e) => e.eventType === 1 && Date.parse(e.eventStart) > sb.now(),
+    );
     const answer = await sb.postJson(BOOK, slipBody(150, [pickOf(event)], true));
     const ticket = await sb.getJson(`/rest/transaction/public/${answer.data.value}`);
     expect(ticket.data.slipType).toBe(1);
   });
 
   it.each([
-    ['a running game', async () => ({ eventId: 30000001, outcomeId: 3000000101 * 100 + 1, outcomeOdds: 1.8, eventType: 1 })],
+    [
+      'a running game',
+      async () => ({ eventId: 30000001, outcomeId: 3000000101 * 100 + 1, outcomeOdds: 1.8, eventType: 1 }),
+    ],
     ['a listed event that already started', async () => pickOf((await upcoming())[0])],
   ])('refuses %s with betSlipErrorCode 8', async (_name, pick) => {
     const first = (await upcoming()).find((e) => Date.parse(e.eventStart) > sb.now())!;

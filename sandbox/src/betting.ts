@@ -52,7 +52,12 @@ function parseStake(value: unknown): number | null {
 }
 
 const toOdds = (value: unknown): number | null => {
-  const odds = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const odds =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isFinite(odds) && odds >= 1 ? odds : null;
 };
 

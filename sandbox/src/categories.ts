@@ -68,7 +68,9 @@ export function buildCategoryTree(counts: ReadonlyMap<number, number>): Category
     level: 1,
     parentCategory: 0,
     sportId: sport.sportId,
-    eventsCount: competitions.filter((c) => c.sport === sport).reduce((sum, c) => sum + countOf(c.competitionId), 0),
+    eventsCount: competitions
+      .filter((c) => c.sport === sport)
+      .reduce((sum, c) => sum + countOf(c.competitionId), 0),
     sortOrder: sport.sortOrder,
     treatAsSport: sport.sportId,
     categoryFlag: null,
@@ -82,7 +84,9 @@ export function buildCategoryTree(counts: ReadonlyMap<number, number>): Category
     level: 2,
     parentCategory: ref.sport.sportId,
     sportId: ref.sport.sportId,
-    eventsCount: competitions.filter((c) => c.countryId === ref.countryId).reduce((sum, c) => sum + countOf(c.competitionId), 0),
+    eventsCount: competitions
+      .filter((c) => c.countryId === ref.countryId)
+      .reduce((sum, c) => sum + countOf(c.competitionId), 0),
     sortOrder: ref.sortOrder,
     treatAsSport: null,
     categoryFlag: ref.country.flag,

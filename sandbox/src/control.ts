@@ -21,15 +21,17 @@ function readVersion(ctx: Parameters<typeof objectBody>[0]): { latest: string; s
 
 export function controlRouter(state: SandboxState, urls: () => SandboxUrls): Router {
   const router = new Router()
-    .add('GET', '/__sandbox/status', (ctx) => json({
-      ...urls(),
-      startedAt: new Date(state.world.startedAt).toISOString(),
-      now: new Date(ctx.now).toISOString(),
-      seed: state.world.seed,
-      feedSize: state.world.feedSize,
-      events: state.world.events.length,
-      liveGames: state.world.liveGames.length,
-    }))
+    .add('GET', '/__sandbox/status', (ctx) =>
+      json({
+        ...urls(),
+        startedAt: new Date(state.world.startedAt).toISOString(),
+        now: new Date(ctx.now).toISOString(),
+        seed: state.world.seed,
+        feedSize: state.world.feedSize,
+        events: state.world.events.length,
+        liveGames: state.world.liveGames.length,
+      }),
+    )
     .add('POST', '/__sandbox/reset', () => {
       resetState(state);
       return json({ ok: true });
@@ -41,7 +43,8 @@ export function controlRouter(state: SandboxState, urls: () => SandboxUrls): Rou
       return json({ ok: true });
     })
     .add('GET', '/__sandbox/requests', (ctx) =>
-      json(state.requests.list(ctx.query.get('prefix') ?? '', ctx.query.get('server') ?? undefined)))
+      json(state.requests.list(ctx.query.get('prefix') ?? '', ctx.query.get('server') ?? undefined)),
+    )
     .add('DELETE', '/__sandbox/requests', () => {
       state.requests.clear();
       return json({ ok: true });

@@ -11,7 +11,8 @@ const BUILDER_SPORTS = [1, 2];
 const NOT_COMBINABLE = [36, 8, 58, 18];
 const CUSTOM_MARGIN = 0.9;
 
-const combinable = (market: MarketRecord): boolean => !market.marketTypes.some((t) => NOT_COMBINABLE.includes(t));
+const combinable = (market: MarketRecord): boolean =>
+  !market.marketTypes.some((t) => NOT_COMBINABLE.includes(t));
 
 interface Leg {
   market: MarketRecord;
@@ -20,14 +21,17 @@ interface Leg {
 
 const totalLine = (leg: Leg): { over: boolean; line: number } | null => {
   const found = /^(Mais|Menos) de ([\d.]+)$/.exec(leg.outcome.outcomeName);
-  return found && leg.market.gameName.startsWith('Total de golos') ? { over: found[1] === 'Mais', line: Number(found[2]) } : null;
+  return found && leg.market.gameName.startsWith('Total de golos')
+    ? { over: found[1] === 'Mais', line: Number(found[2]) }
+    : null;
 };
 
 /** Picks that cannot all win together: a result outside the double chance, or crossed goal totals. */
 function contradicts(legs: readonly Leg[]): boolean {
   const result = legs.find((l) => l.market.gameName === '1X2');
   const double = legs.find((l) => l.market.gameName === 'Dupla hipótese');
-  if (result && double && !double.outcome.outcomeName.split(' ou ').includes(result.outcome.outcomeName)) return true;
+  if (result && double && !double.outcome.outcomeName.split(' ou ').includes(result.outcome.outcomeName))
+    return true;
   const totals = legs.map(totalLine).filter((t) => t !== null);
   const highestOver = Math.max(...totals.filter((t) => t.over).map((t) => t.line));
   const lowestUnder = Math.min(...totals.filter((t) => !t.over).map((t) => t.line));
@@ -53,7 +57,11 @@ export function customBetAvailable(state: SandboxState, eventIdText: string): Re
 }
 
 export function customBetCalculate(state: SandboxState, idsText: string): Reply {
-  const ids = idsText.split(',').map((part) => part.trim()).filter((part) => part !== '').map(Number);
+  const ids = idsText
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map(Number);
   if (ids.length < 2) return refusal('Seleciona pelo menos 2 mercados');
   if (ids.some((id) => !Number.isSafeInteger(id))) return refusal('Seleção inválida');
   const eventIds = new Set(ids.map(eventIdOfOutcome));
@@ -67,10 +75,17 @@ export function customBetCalculate(state: SandboxState, idsText: string): Reply 
     if (!market || !outcome) return refusal('Seleção inválida');
     legs.push({ market, outcome });
   }
-  if (new Set(legs.map((leg) => leg.market.gameId)).size !== legs.length || !legs.every((leg) => combinable(leg.market)) || contradicts(legs)) {
+  if (
+    new Set(legs.map((leg) => leg.market.gameId)).size !== legs.length ||
+    !legs.every((leg) => combinable(leg.market)) ||
+    contradicts(legs)
+  ) {
     return refusal('Construção não permitida');
   }
-  const odds = Math.max(1.01, round2(legs.reduce((p, leg) => p * Number(leg.outcome.outcomeOdds), 1) * CUSTOM_MARGIN));
+  const odds = Math.max(
+    1.01,
+    round2(legs.reduce((p, leg) => p * Number(leg.outcome.outcomeOdds), 1) * CUSTOM_MARGIN),
+  );
   const outcomeId = Number(`9${hashText([...ids].sort((a, b) => a - b).join(','))}`);
   const name = legs.map((leg) => leg.outcome.outcomeName).join(' & ');
   state.customBets.set(outcomeId, { outcomeId, eventId: found.record.eventId, odds, name, legs: ids });

@@ -25,8 +25,22 @@ const FIRST_EVENT_ID = 20_000_000;
 const BOOST_EVENT_ID = 20_990_001;
 
 const PLAYERS = [
-  'Gelson Dala', 'Mabululu', 'Jó Paciência', 'Zini', 'Show', 'Fredy', 'Ary Papel', 'Manguxi',
-  'Pedro Gonçalves', 'Ricardo Horta', 'Bruma', 'Trincão', 'Chiquinho', 'Rafa Silva', 'Gonçalo Ramos', 'Zé Luís',
+  'Gelson Dala',
+  'Mabululu',
+  'Jó Paciência',
+  'Zini',
+  'Show',
+  'Fredy',
+  'Ary Papel',
+  'Manguxi',
+  'Pedro Gonçalves',
+  'Ricardo Horta',
+  'Bruma',
+  'Trincão',
+  'Chiquinho',
+  'Rafa Silva',
+  'Gonçalo Ramos',
+  'Zé Luís',
 ] as const;
 
 const slotAfter = (ms: number): number => Math.ceil(ms / FIVE_MINUTES) * FIVE_MINUTES;
@@ -52,7 +66,16 @@ function startOffsetMinutes(rand: Random): number {
 const strength = (team: string): number => unitHash('strength', team);
 
 interface Draft {
-  ref: CompetitionRef | { sport: SportSeed | null; competitionId: number; countryId: number; countryName: string; competitionName: string; popular: boolean };
+  ref:
+    | CompetitionRef
+    | {
+        sport: SportSeed | null;
+        competitionId: number;
+        countryId: number;
+        countryName: string;
+        competitionName: string;
+        popular: boolean;
+      };
   eventName: string;
   eventType: number;
   startMs: number;
@@ -92,7 +115,12 @@ function toEvent(eventId: number, draft: Draft): PrematchEvent {
 }
 
 const LIST_MARKETS: Record<SportSeed['kind'], number> = {
-  football: 5, basketball: 3, tennis: 3, handball: 3, volleyball: 3, tabletennis: 2,
+  football: 5,
+  basketball: 3,
+  tennis: 3,
+  handball: 3,
+  volleyball: 3,
+  tabletennis: 2,
 };
 
 function matchDraft(rand: Random, ref: CompetitionRef, startMs: number, home: string, away: string): Draft {
@@ -121,11 +149,16 @@ function specialDraft(rand: Random, ref: CompetitionRef, startMs: number): Draft
     eventName: 'Quem marca primeiro?',
     eventType: 2,
     startMs,
-    builds: [{
-      name: 'Primeiro marcador',
-      types: [57, 6],
-      outcomes: [...players.map((p, i): [string, number] => [p, oddsFor(0.22 - i * 0.03)]), ['Sem golo', oddsFor(0.08)]],
-    }],
+    builds: [
+      {
+        name: 'Primeiro marcador',
+        types: [57, 6],
+        outcomes: [
+          ...players.map((p, i): [string, number] => [p, oddsFor(0.22 - i * 0.03)]),
+          ['Sem golo', oddsFor(0.08)],
+        ],
+      },
+    ],
     listMarketCount: 1,
   };
 }
@@ -137,11 +170,16 @@ function outrightDraft(rand: Random, ref: CompetitionRef, startMs: number): Draf
     eventName: ref.competition.outright ?? `Vencedor - ${ref.competition.name}`,
     eventType: 3,
     startMs,
-    builds: [{
-      name: 'Vencedor',
-      types: [18],
-      outcomes: favourites.map((team, i): [string, number] => [team, oddsFor(0.34 / (i + 1) + rand.next() * 0.01, 1.15)]),
-    }],
+    builds: [
+      {
+        name: 'Vencedor',
+        types: [18],
+        outcomes: favourites.map((team, i): [string, number] => [
+          team,
+          oddsFor(0.34 / (i + 1) + rand.next() * 0.01, 1.15),
+        ]),
+      },
+    ],
     listMarketCount: 1,
   };
 }
@@ -149,22 +187,41 @@ function outrightDraft(rand: Random, ref: CompetitionRef, startMs: number): Draf
 function boostDrafts(startedAt: number): Draft[] {
   const [superOdds, combinadas] = ODDS_BOOST_COMPETITIONS;
   const boostRef = (c: (typeof ODDS_BOOST_COMPETITIONS)[number]): Draft['ref'] => ({
-    sport: null, competitionId: c.competitionId, countryId: ODDS_BOOST.countryId,
-    countryName: ODDS_BOOST_REGION, competitionName: c.name, popular: false,
+    sport: null,
+    competitionId: c.competitionId,
+    countryId: ODDS_BOOST.countryId,
+    countryName: ODDS_BOOST_REGION,
+    competitionName: c.name,
+    popular: false,
   });
   const matches: [string, string, number][] = [
-    ['Petro de Luanda', '1º de Agosto', 2.6], ['Benfica', 'Sporting', 3.1],
-    ['Real Madrid', 'Barcelona', 2.9], ['Sagrada Esperança', 'Interclube', 2.4],
+    ['Petro de Luanda', '1º de Agosto', 2.6],
+    ['Benfica', 'Sporting', 3.1],
+    ['Real Madrid', 'Barcelona', 2.9],
+    ['Sagrada Esperança', 'Interclube', 2.4],
   ];
   const drafts: Draft[] = matches.map(([home, away, boosted], i) => ({
     ref: boostRef(superOdds),
     eventName: `${home} - ${away}`,
     eventType: 1,
     startMs: slotAfter(startedAt + (3 + i * 7) * HOUR),
-    builds: [{ name: '1X2', types: [1, 1150], outcomes: [[home, boosted], ['Empate', 3.6], [away, 3.9]] }],
+    builds: [
+      {
+        name: '1X2',
+        types: [1, 1150],
+        outcomes: [
+          [home, boosted],
+          ['Empate', 3.6],
+          [away, 3.9],
+        ],
+      },
+    ],
     listMarketCount: 1,
   }));
-  const combos: [string, number][] = [['Benfica e Porto vencem', 3.75], ['Petro de Luanda e 1º de Agosto vencem', 4.2]];
+  const combos: [string, number][] = [
+    ['Benfica e Porto vencem', 3.75],
+    ['Petro de Luanda e 1º de Agosto vencem', 4.2],
+  ];
   for (const [name, boosted] of combos) {
     drafts.push({
       ref: boostRef(combinadas),
@@ -182,16 +239,21 @@ function boostDrafts(startedAt: number): Draft[] {
 export function generateEvents(rand: Random, startedAt: number, feedSize: number): PrematchEvent[] {
   const events: PrematchEvent[] = [];
   const girabola = COMPETITIONS.find((c) => c.competition.name === 'Girabola')!;
-  events.push(toEvent(FIRST_EVENT_ID, {
-    ...matchDraft(rand, girabola, slotAfter(startedAt) - 15 * MINUTE, 'Sagrada Esperança', 'Kabuscorp'),
-    staleListed: true,
-  }));
+  events.push(
+    toEvent(FIRST_EVENT_ID, {
+      ...matchDraft(rand, girabola, slotAfter(startedAt) - 15 * MINUTE, 'Sagrada Esperança', 'Kabuscorp'),
+      staleListed: true,
+    }),
+  );
 
   const lastStart = startedAt + 48 * HOUR - MINUTE;
   let footballCount = 0;
   for (let i = 0; i < feedSize; i++) {
     const sport = weighted(rand, SPORTS);
-    const ref = weighted(rand, COMPETITIONS.filter((c) => c.sport === sport).map((c) => ({ ...c, weight: c.competition.weight })));
+    const ref = weighted(
+      rand,
+      COMPETITIONS.filter((c) => c.sport === sport).map((c) => ({ ...c, weight: c.competition.weight })),
+    );
     const startMs = Math.min(slotAfter(startedAt + startOffsetMinutes(rand) * MINUTE), lastStart);
     let draft: Draft;
     if (ref.competition.specials && rand.chance(0.05)) {
@@ -206,7 +268,13 @@ export function generateEvents(rand: Random, startedAt: number, feedSize: number
           const [main, double, ...rest] = draft.builds;
           draft.builds = [double, rest[0], main, ...rest.slice(1)];
         } else if (footballCount % 20 === 7) {
-          draft.builds = draft.builds.filter((b) => !b.types.includes(1150) && !b.name.startsWith('Dupla') && !b.types.includes(14) && !b.types.includes(16));
+          draft.builds = draft.builds.filter(
+            (b) =>
+              !b.types.includes(1150) &&
+              !b.name.startsWith('Dupla') &&
+              !b.types.includes(14) &&
+              !b.types.includes(16),
+          );
           draft.listMarketCount = 3;
         }
       }

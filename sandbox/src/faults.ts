@@ -25,15 +25,19 @@ export class FaultList {
   private nextId = 1;
 
   add(input: unknown): Fault {
-    if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new BadRequest('A falha deve ser um objecto');
+    if (typeof input !== 'object' || input === null || Array.isArray(input))
+      throw new BadRequest('A falha deve ser um objecto');
     const { match, mode, method, times, description, delayMs } = input as Record<string, unknown>;
-    if (typeof match !== 'string' || !match.startsWith('/')) throw new BadRequest('"match" deve ser um caminho começado por "/"');
+    if (typeof match !== 'string' || !match.startsWith('/'))
+      throw new BadRequest('"match" deve ser um caminho começado por "/"');
     if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
       throw new BadRequest(`"mode" deve ser um de: ${FAULT_MODES.join(', ')}`);
     }
     if (method !== undefined && typeof method !== 'string') throw new BadRequest('"method" deve ser texto');
-    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) throw new BadRequest('"times" deve ser um inteiro positivo');
-    if (description !== undefined && typeof description !== 'string') throw new BadRequest('"description" deve ser texto');
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
+      throw new BadRequest('"times" deve ser um inteiro positivo');
+    if (description !== undefined && typeof description !== 'string')
+      throw new BadRequest('"description" deve ser texto');
     if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
       throw new BadRequest(`"delayMs" deve ser um número entre 0 e ${MAX_DELAY_MS}`);
     }
@@ -52,7 +56,9 @@ export class FaultList {
 
   /** The first fault for this request, counting one use of it. */
   take(method: string, path: string): Fault | undefined {
-    const index = this.faults.findIndex((f) => path.startsWith(f.match) && (f.method === undefined || f.method === method));
+    const index = this.faults.findIndex(
+      (f) => path.startsWith(f.match) && (f.method === undefined || f.method === method),
+    );
     if (index < 0) return undefined;
     const fault = this.faults[index];
     if (fault.times !== undefined) {
@@ -82,9 +88,10 @@ export function faultAction(fault: Fault, server: ServerKind): FaultAction {
       const description = fault.description ?? 'Serviço indisponível';
       // The maker's backend speaks its own envelope.
       return {
-        reply: server === 'maker'
-          ? json({ estado: 'erro', texto: description, codigo_erro: 1 })
-          : json({ description, data: null }),
+        reply:
+          server === 'maker'
+            ? json({ estado: 'erro', texto: description, codigo_erro: 1 })
+            : json({ description, data: null }),
       };
     }
     case 'http500':

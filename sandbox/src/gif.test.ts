@@ -27,7 +27,8 @@ function lzwDecode(data: Uint8Array, minCodeSize: number): number[] {
       continue;
     }
     if (code === end) return out;
-    const entry: number[] | null = code < table.length ? table[code] : previous ? [...previous, previous[0]] : null;
+    const entry: number[] | null =
+      code < table.length ? table[code] : previous ? [...previous, previous[0]] : null;
     if (!entry) throw new Error(`bad code ${code}`);
     out.push(...entry);
     if (previous) {
@@ -69,7 +70,11 @@ describe('GIF encoding', () => {
   it.each([
     ['a short run', [0, 1, 2, 3, 3, 3, 2, 1, 0], 2],
     ['long repeats that grow the code size', Array.from({ length: 3000 }, (_, i) => (i * 7) % 4), 2],
-    ['a table that fills up and restarts', Array.from({ length: 60000 }, (_, i) => ((i * 2654435761) >>> 13) % 16), 4],
+    [
+      'a table that fills up and restarts',
+      Array.from({ length: 60000 }, (_, i) => ((i * 2654435761) >>> 13) % 16),
+      4,
+    ],
   ])('round-trips %s through LZW', (_name, pixels, min) => {
     expect(lzwDecode(lzwEncode(pixels, min), min)).toEqual(pixels);
   });

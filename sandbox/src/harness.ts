@@ -35,7 +35,11 @@ export function useSandbox(options: Partial<SandboxOptions> = {}): Harness {
     getJson: async (path) => readJson(await platform(path)),
     postJson: async (path, body, base = 'platform') => {
       const send = base === 'platform' ? platform : maker;
-      const res = await send(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      const res = await send(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       return readJson(res);
     },
     advance: (ms) => {

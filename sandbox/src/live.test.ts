@@ -33,7 +33,11 @@ describe('running games', () => {
     const later = new Map((await feed()).map((g) => [g.eventId, g]));
     const changed = first.filter((g) => {
       const now = later.get(g.eventId);
-      return now.result !== g.result || now.liveMatchStatus !== g.liveMatchStatus || (now.infos ?? []).length !== (g.infos ?? []).length;
+      return (
+        now.result !== g.result ||
+        now.liveMatchStatus !== g.liveMatchStatus ||
+        (now.infos ?? []).length !== (g.infos ?? []).length
+      );
     });
     expect(changed.length).toBeGreaterThan(first.length / 2);
   });
@@ -46,10 +50,12 @@ describe('running games', () => {
       const labels = game.infos.map((i: any) => i.info);
       expect(labels).toContain('1ª parte');
       if (game.time > 2700) expect(labels).toEqual(expect.arrayContaining(['Intervalo', '2ª parte']));
-      game.infos.filter((i: any) => ['corner', 'yellow', 'red'].includes(i.type)).forEach((i: any) => {
-        expect(['1', '2', 1, 2]).toContain(i.team);
-        expect(i.time).toBeLessThanOrEqual(game.time);
-      });
+      game.infos
+        .filter((i: any) => ['corner', 'yellow', 'red'].includes(i.type))
+        .forEach((i: any) => {
+          expect(['1', '2', 1, 2]).toContain(i.team);
+          expect(i.time).toBeLessThanOrEqual(game.time);
+        });
     }
     expect(football.some((g) => g.infos.some((i: any) => i.type === 'corner'))).toBe(true);
   });

@@ -17,23 +17,39 @@ const pre: Segment = { kind: 'pre', len: 240, status: 'uof_0' };
 const end: Segment = { kind: 'end', len: 180, status: 'uof_100' };
 
 const TIMELINES: Record<SportKind, Segment[]> = {
-  football: [pre, { kind: 'play', len: 2700, status: 'uof_6', mark: '1ª parte' },
+  football: [
+    pre,
+    { kind: 'play', len: 2700, status: 'uof_6', mark: '1ª parte' },
     { kind: 'break', len: 900, status: 'uof_31', mark: 'Intervalo' },
-    { kind: 'play', len: 2700, status: 'uof_7', mark: '2ª parte' }, end],
-  handball: [pre, { kind: 'play', len: 1800, status: 'uof_6', mark: '1ª parte' },
+    { kind: 'play', len: 2700, status: 'uof_7', mark: '2ª parte' },
+    end,
+  ],
+  handball: [
+    pre,
+    { kind: 'play', len: 1800, status: 'uof_6', mark: '1ª parte' },
     { kind: 'break', len: 600, status: 'uof_31', mark: 'Intervalo' },
-    { kind: 'play', len: 1800, status: 'uof_7', mark: '2ª parte' }, end],
-  basketball: [pre, { kind: 'play', len: 600, status: 'uof_13', mark: '1ª parte' }, { kind: 'break', len: 120, status: 'uof_301' },
-    { kind: 'play', len: 600, status: 'uof_14' }, { kind: 'break', len: 900, status: 'uof_31', mark: 'Intervalo' },
-    { kind: 'play', len: 600, status: 'uof_15', mark: '2ª parte' }, { kind: 'break', len: 120, status: 'uof_302' },
-    { kind: 'play', len: 600, status: 'uof_16' }, end],
+    { kind: 'play', len: 1800, status: 'uof_7', mark: '2ª parte' },
+    end,
+  ],
+  basketball: [
+    pre,
+    { kind: 'play', len: 600, status: 'uof_13', mark: '1ª parte' },
+    { kind: 'break', len: 120, status: 'uof_301' },
+    { kind: 'play', len: 600, status: 'uof_14' },
+    { kind: 'break', len: 900, status: 'uof_31', mark: 'Intervalo' },
+    { kind: 'play', len: 600, status: 'uof_15', mark: '2ª parte' },
+    { kind: 'break', len: 120, status: 'uof_302' },
+    { kind: 'play', len: 600, status: 'uof_16' },
+    end,
+  ],
   tennis: [pre, { kind: 'play', len: 5400, status: 'uof_8' }, end],
   volleyball: [pre, { kind: 'play', len: 5400, status: 'uof_8' }, end],
   tabletennis: [pre, { kind: 'play', len: 1800, status: 'uof_8' }, end],
 };
 
 const cycleLength = (kind: SportKind): number => TIMELINES[kind].reduce((sum, s) => sum + s.len, 0);
-const playLength = (kind: SportKind): number => TIMELINES[kind].filter((s) => s.kind === 'play').reduce((sum, s) => sum + s.len, 0);
+const playLength = (kind: SportKind): number =>
+  TIMELINES[kind].filter((s) => s.kind === 'play').reduce((sum, s) => sum + s.len, 0);
 
 interface Point {
   /** play seconds */
@@ -69,7 +85,11 @@ function scoringPoints(rand: Random, kind: SportKind, homeShare: number): Point[
     for (let i = 0; i < goals; i++) points.push({ at: rand.int(60, total - 30), team: team(), value: 1 });
   } else {
     const gap: Record<Exclude<SportKind, 'football'>, [number, number]> = {
-      handball: [40, 80], basketball: [18, 40], tennis: [190, 300], volleyball: [18, 30], tabletennis: [8, 16],
+      handball: [40, 80],
+      basketball: [18, 40],
+      tennis: [190, 300],
+      volleyball: [18, 30],
+      tabletennis: [8, 16],
     };
     const [low, high] = gap[kind];
     for (let at = rand.int(low, high); at < total; at += rand.int(low, high)) {
@@ -94,9 +114,20 @@ function footballIncidents(rand: Random, asText: boolean): LiveInfoEntry[] {
 }
 
 const LINEUP: [string, number][] = [
-  ['Primeira Liga', 2], ['Girabola', 3], ['Premier League', 2], ['LaLiga', 1], ['Brasileirão Série A', 1],
-  ['BIC Basket', 2], ['NBA', 2], ['ATP Doha', 2], ['WTA Dubai', 1], ['Andebol 1', 1],
-  ['Superliga', 1], ['Campeonato Nacional', 1], ['Liga Pro', 1], ['Setka Cup', 1],
+  ['Primeira Liga', 2],
+  ['Girabola', 3],
+  ['Premier League', 2],
+  ['LaLiga', 1],
+  ['Brasileirão Série A', 1],
+  ['BIC Basket', 2],
+  ['NBA', 2],
+  ['ATP Doha', 2],
+  ['WTA Dubai', 1],
+  ['Andebol 1', 1],
+  ['Superliga', 1],
+  ['Campeonato Nacional', 1],
+  ['Liga Pro', 1],
+  ['Setka Cup', 1],
 ];
 
 export function createLiveGames(seed: number): LiveGame[] {
@@ -113,7 +144,8 @@ export function createLiveGames(seed: number): LiveGame[] {
       const homeShare = 0.5 + (unitHash('strength', home) - unitHash('strength', away)) * 0.3;
       // Two games open the run just before kick-off ("uof_0").
       const span = cycleLength(kind) - pre.len - end.len;
-      const startPosition = games.length === 1 ? 30 : games.length === 6 ? 150 : pre.len + Math.floor(gameRand.next() * span);
+      const startPosition =
+        games.length === 1 ? 30 : games.length === 6 ? 150 : pre.len + Math.floor(gameRand.next() * span);
       games.push({
         eventId,
         kind,
@@ -149,7 +181,9 @@ function phaseOf(kind: SportKind, position: number): Phase {
       const into = position - offset;
       if (segment.mark) marks.push({ info: segment.mark, time: playSeconds, type: 'period' });
       return {
-        segment, into, marks,
+        segment,
+        into,
+        marks,
         playSeconds: playSeconds + (segment.kind === 'play' ? into : 0),
         started: segment.kind !== 'pre',
       };
@@ -230,7 +264,12 @@ function scoreOf(game: LiveGame, playSeconds: number): Score {
 }
 
 /** The game as the live feed shows it at `now`; `withMarkets` adds `games` for the detail. */
-export function liveRecord(game: LiveGame, now: number, startedAt: number, withMarkets: boolean): LiveGameRecord {
+export function liveRecord(
+  game: LiveGame,
+  now: number,
+  startedAt: number,
+  withMarkets: boolean,
+): LiveGameRecord {
   const elapsed = Math.max(0, Math.floor((now - startedAt) / 1000));
   const cycle = cycleLength(game.kind);
   const position = (game.startPosition + elapsed) % cycle;
@@ -249,24 +288,40 @@ export function liveRecord(game: LiveGame, now: number, startedAt: number, withM
     liveMatchStatusType: { pre: null, play: 'inplay', break: 'pause', end: 'ended' }[phase.segment.kind],
     result: score ? score.result : '?-?',
     time: phase.playSeconds,
-    periodTimeLeft: game.kind !== 'basketball' || !phase.started
-      ? null
-      : phase.segment.kind === 'play' ? clock(phase.segment.len - phase.into) : '00:00',
+    periodTimeLeft:
+      game.kind !== 'basketball' || !phase.started
+        ? null
+        : phase.segment.kind === 'play'
+          ? clock(phase.segment.len - phase.into)
+          : '00:00',
     partialScores: score ? score.partialScores : '',
     eventStart: new Date(Math.floor(kickOff / 1000) * 1000).toISOString(),
   };
   // Racket and net games send no match events at all.
   if (['football', 'handball', 'basketball'].includes(game.kind)) {
     const happened = (e: { time: number }): boolean => phase.started && e.time <= phase.playSeconds;
-    const goals: LiveInfoEntry[] = game.kind === 'football'
-      ? game.points.filter((p) => happened({ time: p.at })).map((p) => ({ info: 'Golo', time: p.at, type: 'goal', team: game.teamAsText ? String(p.team) : p.team }))
-      : [];
-    record.infos = [...phase.marks, ...game.incidents.filter(happened), ...goals].sort((a, b) => a.time - b.time);
+    const goals: LiveInfoEntry[] =
+      game.kind === 'football'
+        ? game.points
+            .filter((p) => happened({ time: p.at }))
+            .map((p) => ({
+              info: 'Golo',
+              time: p.at,
+              type: 'goal',
+              team: game.teamAsText ? String(p.team) : p.team,
+            }))
+        : [];
+    record.infos = [...phase.marks, ...game.incidents.filter(happened), ...goals].sort(
+      (a, b) => a.time - b.time,
+    );
   }
   if (withMarkets) {
     const progress = phase.playSeconds / playLength(game.kind);
     const wobble = (unitHash(game.eventId, Math.floor(now / 12_000)) - 0.5) * 0.08;
-    record.games = toMarketRecords(game.eventId, liveMarkets(game.kind, game.home, game.away, score?.lead ?? 0, progress, wobble));
+    record.games = toMarketRecords(
+      game.eventId,
+      liveMarkets(game.kind, game.home, game.away, score?.lead ?? 0, progress, wobble),
+    );
   }
   return record;
 }

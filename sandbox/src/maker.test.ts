@@ -10,19 +10,30 @@ describe("maker's backend", () => {
   const sb = useSandbox();
 
   it('registers push tokens and remembers them', async () => {
-    expect(await sb.postJson('/api/quorvel/token', { device_id: 'abc123', token: 'tok-1' }, 'maker'))
-      .toEqual({ estado: 'ok', texto: 'Token registado', codigo_erro: 0 });
+    expect(await sb.postJson('/api/quorvel/token', { device_id: 'abc123', token: 'tok-1' }, 'maker')).toEqual(
+      { estado: 'ok', texto: 'Token registado', codigo_erro: 0 },
+    );
     const missing = await sb.postJson('/api/quorvel/token', { device_id: 'abc123' }, 'maker');
     expect(missing).toMatchObject({ estado: 'erro', texto: expect.any(String), codigo_erro: 1 });
-    expect(await sb.getJson('/__sandbox/tokens')).toEqual([expect.objectContaining({ device_id: 'abc123', token: 'tok-1' })]);
+    expect(await sb.getJson('/__sandbox/tokens')).toEqual([
+      expect.objectContaining({ device_id: 'abc123', token: 'tok-1' }),
+    ]);
   });
 
   it('takes feedback, refusing it in Portuguese when a field is missing', async () => {
     const feedback = {
-      telefone: '923000000', nome: 'Ana Luísa', texto: 'Gosto muito da app', device_id: 'abc123',
-      device: 'sandbox', app_version: '1.0.0', app: 'QuorvelAngola',
+      telefone: '923000000',
+      nome: 'Ana Luísa',
+      texto: 'Gosto muito da app',
+      device_id: 'abc123',
+      device: 'sandbox',
+      app_version: '1.0.0',
+      app: 'QuorvelAngola',
     };
-    expect(await sb.postJson('/api/critica', feedback, 'maker')).toMatchObject({ estado: 'ok', codigo_erro: 0 });
+    expect(await sb.postJson('/api/critica', feedback, 'maker')).toMatchObject({
+      estado: 'ok',
+      codigo_erro: 0,
+    });
     const refused = await sb.postJson('/api/critica', { ...feedback, nome: '' }, 'maker');
     expect(refused).toEqual({ estado: 'erro', texto: 'O campo nome é obrigatório', codigo_erro: 1 });
     expect(await sb.getJson('/__sandbox/feedback')).toEqual([expect.objectContaining(feedback)]);
@@ -30,9 +41,15 @@ describe("maker's backend", () => {
 
   it.each([
     ['a team', `${FOTO}/Futebol/${encodeURIComponent(participantSegment('Atlético (Luanda)'))}`],
-    ['a team of a sport with blanks', `${FOTO}/${encodeURIComponent('Ténis de Mesa')}/${encodeURIComponent(participantSegment('Marcos Freitas'))}`],
+    [
+      'a team of a sport with blanks',
+      `${FOTO}/${encodeURIComponent('Ténis de Mesa')}/${encodeURIComponent(participantSegment('Marcos Freitas'))}`,
+    ],
     ['a sport', `${FOTO}/desporto/${recordSegment('Ténis de Mesa')}`],
-    ['a league', `${FOTO}/liga/${recordSegment('Liga dos Campeões')}_${COMPETITIONS.find((c) => c.competition.name === 'Liga dos Campeões')!.competitionId}`],
+    [
+      'a league',
+      `${FOTO}/liga/${recordSegment('Liga dos Campeões')}_${COMPETITIONS.find((c) => c.competition.name === 'Liga dos Campeões')!.competitionId}`,
+    ],
     ['a country', `${FOTO}/pais/${recordSegment('Inglaterra')}`],
   ])('draws a PNG badge for %s', async (_name, path) => {
     const res = await sb.maker(path);
@@ -52,7 +69,10 @@ describe("maker's backend", () => {
   it.each([
     ['the "nada" segment', `${FOTO}/Futebol/nada`],
     ['an empty segment', `${FOTO}/Futebol/`],
-    ['a team without a picture', `${FOTO}/Futebol/${encodeURIComponent(participantSegment('Ferroviário do Huambo'))}`],
+    [
+      'a team without a picture',
+      `${FOTO}/Futebol/${encodeURIComponent(participantSegment('Ferroviário do Huambo'))}`,
+    ],
     ['an unknown sport folder', `${FOTO}/Criquete/benfica`],
     ['a league whose id does not match', `${FOTO}/liga/girabola_999`],
     ['an empty country segment', `${FOTO}/pais/`],

@@ -25,23 +25,46 @@ export const participantSegment = (name: string): string =>
 
 /** Last path segment of a sport, league or country picture. */
 export const recordSegment = (name: string): string =>
-  removeAcento(name.replace(')', '_').replace('(', '_').replace(/ /g, '-').normalize('NFD').replace(/[^A-Za-z0-9\s]/g, '').toLowerCase());
+  removeAcento(
+    name
+      .replace(')', '_')
+      .replace('(', '_')
+      .replace(/ /g, '-')
+      .normalize('NFD')
+      .replace(/[^A-Za-z0-9\s]/g, '')
+      .toLowerCase(),
+  );
 
 const picturesOf = () => {
   const teams = new Set<string>();
-  for (const ref of COMPETITIONS) for (const team of ref.competition.teams) teams.add(participantSegment(team));
+  for (const ref of COMPETITIONS)
+    for (const team of ref.competition.teams) teams.add(participantSegment(team));
   // No pictures for provincial sides, the Setka Cup players and the "no name" placeholder.
-  const missing = new Set([...PROVINCIAIS, ...COMPETITIONS.find((c) => c.competition.name === 'Setka Cup')!.competition.teams].map(participantSegment));
+  const missing = new Set(
+    [...PROVINCIAIS, ...COMPETITIONS.find((c) => c.competition.name === 'Setka Cup')!.competition.teams].map(
+      participantSegment,
+    ),
+  );
   for (const segment of missing) teams.delete(segment);
   const leagues = new Set(
-    [...COMPETITIONS.map((c) => ({ name: c.competition.name, id: c.competitionId })),
-      ...ODDS_BOOST_COMPETITIONS.map((c) => ({ name: c.name, id: c.competitionId }))]
+    [
+      ...COMPETITIONS.map((c) => ({ name: c.competition.name, id: c.competitionId })),
+      ...ODDS_BOOST_COMPETITIONS.map((c) => ({ name: c.name, id: c.competitionId })),
+    ]
       .filter((c) => c.name !== '10')
       .map((c) => `${recordSegment(c.name)}_${c.id}`),
   );
-  const countries = new Set([...COMPETITIONS.map((c) => c.country.name), ODDS_BOOST_REGION].map(recordSegment));
+  const countries = new Set(
+    [...COMPETITIONS.map((c) => c.country.name), ODDS_BOOST_REGION].map(recordSegment),
+  );
   const sportNames = [...SPORTS.map((s) => s.name), ODDS_BOOST.name];
-  return { teams, leagues, countries, sportFolders: new Set(sportNames), sports: new Set(sportNames.map(recordSegment)) };
+  return {
+    teams,
+    leagues,
+    countries,
+    sportFolders: new Set(sportNames),
+    sports: new Set(sportNames.map(recordSegment)),
+  };
 };
 
 const MISSING_FIELD = (field: string): string => `O campo ${field} é obrigatório`;
@@ -49,7 +72,8 @@ const MISSING_FIELD = (field: string): string => `O campo ${field} é obrigatór
 function textFields(body: Record<string, unknown>, fields: readonly string[]): { missing?: string } {
   for (const field of fields) {
     const value = body[field];
-    if (value !== undefined && value !== null && typeof value !== 'string') throw new BadRequest(`"${field}" deve ser texto`);
+    if (value !== undefined && value !== null && typeof value !== 'string')
+      throw new BadRequest(`"${field}" deve ser texto`);
     if (typeof value !== 'string' || value.trim() === '') return { missing: field };
   }
   return {};
@@ -73,14 +97,28 @@ export function makerRouter(state: SandboxState): Router {
     })
     .add('POST', '/api/critica', (ctx) => {
       const body = objectBody(ctx);
-      const { missing } = textFields(body, ['nome', 'telefone', 'texto', 'device_id', 'device', 'app_version', 'app']);
+      const { missing } = textFields(body, [
+        'nome',
+        'telefone',
+        'texto',
+        'device_id',
+        'device',
+        'app_version',
+        'app',
+      ]);
       if (missing) return erro(MISSING_FIELD(missing));
       state.feedback.push({ ...body, at: ctx.now });
       return json({ estado: 'ok', texto: 'Crítica recebida, obrigado pela sua mensagem!', codigo_erro: 0 });
     })
-    .add('GET', '/api/quorvel/foto/desporto/:segment', (ctx) => png(known.sports.has(ctx.params.segment), 'sport', ctx.params.segment))
-    .add('GET', '/api/quorvel/foto/liga/:file', (ctx) => png(known.leagues.has(ctx.params.file), 'league', ctx.params.file))
-    .add('GET', '/api/quorvel/foto/pais/:segment', (ctx) => png(known.countries.has(ctx.params.segment), 'country', ctx.params.segment))
+    .add('GET', '/api/quorvel/foto/desporto/:segment', (ctx) =>
+      png(known.sports.has(ctx.params.segment), 'sport', ctx.params.segment),
+    )
+    .add('GET', '/api/quorvel/foto/liga/:file', (ctx) =>
+      png(known.leagues.has(ctx.params.file), 'league', ctx.params.file),
+    )
+    .add('GET', '/api/quorvel/foto/pais/:segment', (ctx) =>
+      png(known.countries.has(ctx.params.segment), 'country', ctx.params.segment),
+    )
     .add('GET', '/api/quorvel/foto/:sport/:name', (ctx) => {
       const { sport, name } = ctx.params;
       return png(known.sportFolders.has(sport) && known.teams.has(name), 'team', `${sport}/${name}`);

@@ -39,42 +39,118 @@ function football(home: string, away: string, diff: number, rand: Random): Marke
   const [h2, d2, a2] = threeWay(diff * 0.8, 0.36);
   const goals = 0.5 + rand.next() * 0.2;
   return [
-    { name: '1X2', types: [1, 1150], outcomes: [[home, oddsFor(h)], ['Empate', oddsFor(d)], [away, oddsFor(a)]] },
     {
-      name: 'Dupla hipótese', types: [1],
-      outcomes: [[`${home} ou Empate`, oddsFor(h + d)], [`${home} ou ${away}`, oddsFor(h + a)], [`Empate ou ${away}`, oddsFor(d + a)]],
+      name: '1X2',
+      types: [1, 1150],
+      outcomes: [
+        [home, oddsFor(h)],
+        ['Empate', oddsFor(d)],
+        [away, oddsFor(a)],
+      ],
+    },
+    {
+      name: 'Dupla hipótese',
+      types: [1],
+      outcomes: [
+        [`${home} ou Empate`, oddsFor(h + d)],
+        [`${home} ou ${away}`, oddsFor(h + a)],
+        [`Empate ou ${away}`, oddsFor(d + a)],
+      ],
     },
     { name: 'Total de golos\nMais/Menos 2.5', types: [1, 4, 15], outcomes: overUnder(2.5, goals) },
-    { name: 'Ambas marcam', types: [1, 15], outcomes: [['Sim', oddsFor(goals - 0.02)], ['Não', oddsFor(1.02 - goals)]] },
     {
-      name: 'Handicap (0:1)', types: [17],
-      outcomes: [[`${home} (0:1)`, oddsFor(h * 0.55)], ['Empate (0:1)', oddsFor(0.24)], [`${away} (0:1)`, oddsFor(1 - h * 0.55 - 0.24)]],
+      name: 'Ambas marcam',
+      types: [1, 15],
+      outcomes: [
+        ['Sim', oddsFor(goals - 0.02)],
+        ['Não', oddsFor(1.02 - goals)],
+      ],
     },
-    { name: '1ª parte - 1X2', types: [14], outcomes: [[home, oddsFor(h1)], ['Empate', oddsFor(d1)], [away, oddsFor(a1)]] },
-    { name: '2ª parte - 1X2', types: [16], outcomes: [[home, oddsFor(h2)], ['Empate', oddsFor(d2)], [away, oddsFor(a2)]] },
+    {
+      name: 'Handicap (0:1)',
+      types: [17],
+      outcomes: [
+        [`${home} (0:1)`, oddsFor(h * 0.55)],
+        ['Empate (0:1)', oddsFor(0.24)],
+        [`${away} (0:1)`, oddsFor(1 - h * 0.55 - 0.24)],
+      ],
+    },
+    {
+      name: '1ª parte - 1X2',
+      types: [14],
+      outcomes: [
+        [home, oddsFor(h1)],
+        ['Empate', oddsFor(d1)],
+        [away, oddsFor(a1)],
+      ],
+    },
+    {
+      name: '2ª parte - 1X2',
+      types: [16],
+      outcomes: [
+        [home, oddsFor(h2)],
+        ['Empate', oddsFor(d2)],
+        [away, oddsFor(a2)],
+      ],
+    },
     { name: 'Total de golos\nMais/Menos 1.5', types: [4, 15], outcomes: overUnder(1.5, goals + 0.22) },
     { name: 'Total de golos\nMais/Menos 3.5', types: [4, 15], outcomes: overUnder(3.5, goals - 0.28) },
-    { name: 'Total de cantos\nMais/Menos 9.5', types: [2, 4], outcomes: overUnder(9.5, 0.45 + rand.next() * 0.1) },
-    { name: 'Total de cartões\nMais/Menos 4.5', types: [33, 4], outcomes: overUnder(4.5, 0.42 + rand.next() * 0.12) },
     {
-      name: 'Resultado correto', types: [36],
+      name: 'Total de cantos\nMais/Menos 9.5',
+      types: [2, 4],
+      outcomes: overUnder(9.5, 0.45 + rand.next() * 0.1),
+    },
+    {
+      name: 'Total de cartões\nMais/Menos 4.5',
+      types: [33, 4],
+      outcomes: overUnder(4.5, 0.42 + rand.next() * 0.12),
+    },
+    {
+      name: 'Resultado correto',
+      types: [36],
       outcomes: [
-        ['1:0', oddsFor(0.11 + 0.04 * diff)], ['2:0', oddsFor(0.08 + 0.04 * diff)], ['2:1', oddsFor(0.09 + 0.02 * diff)],
-        ['0:0', oddsFor(0.08)], ['1:1', oddsFor(0.11)], ['2:2', oddsFor(0.05)],
-        ['0:1', oddsFor(0.09 - 0.04 * diff)], ['0:2', oddsFor(0.06 - 0.03 * diff)], ['1:2', oddsFor(0.07 - 0.02 * diff)],
+        ['1:0', oddsFor(0.11 + 0.04 * diff)],
+        ['2:0', oddsFor(0.08 + 0.04 * diff)],
+        ['2:1', oddsFor(0.09 + 0.02 * diff)],
+        ['0:0', oddsFor(0.08)],
+        ['1:1', oddsFor(0.11)],
+        ['2:2', oddsFor(0.05)],
+        ['0:1', oddsFor(0.09 - 0.04 * diff)],
+        ['0:2', oddsFor(0.06 - 0.03 * diff)],
+        ['1:2', oddsFor(0.07 - 0.02 * diff)],
         ['Outro', oddsFor(0.2)],
       ],
     },
     {
-      name: 'Hora do primeiro golo', types: [8],
-      outcomes: [['1-15', oddsFor(0.2)], ['16-30', oddsFor(0.18)], ['31-45', oddsFor(0.17)], ['46-60', oddsFor(0.14)],
-        ['61-75', oddsFor(0.12)], ['76-90', oddsFor(0.1)], ['Sem golo', oddsFor(0.08)]],
+      name: 'Hora do primeiro golo',
+      types: [8],
+      outcomes: [
+        ['1-15', oddsFor(0.2)],
+        ['16-30', oddsFor(0.18)],
+        ['31-45', oddsFor(0.17)],
+        ['46-60', oddsFor(0.14)],
+        ['61-75', oddsFor(0.12)],
+        ['76-90', oddsFor(0.1)],
+        ['Sem golo', oddsFor(0.08)],
+      ],
     },
     {
-      name: '1X2 e Ambas marcam', types: [58],
-      outcomes: [[`${home} e Sim`, oddsFor(h * goals * 0.8)], [`Empate e Sim`, oddsFor(d * 0.55)], [`${away} e Sim`, oddsFor(a * goals * 0.8)]],
+      name: '1X2 e Ambas marcam',
+      types: [58],
+      outcomes: [
+        [`${home} e Sim`, oddsFor(h * goals * 0.8)],
+        [`Empate e Sim`, oddsFor(d * 0.55)],
+        [`${away} e Sim`, oddsFor(a * goals * 0.8)],
+      ],
     },
-    { name: 'Par/Ímpar', types: [18], outcomes: [['Par', oddsFor(0.5)], ['Ímpar', oddsFor(0.5)]] },
+    {
+      name: 'Par/Ímpar',
+      types: [18],
+      outcomes: [
+        ['Par', oddsFor(0.5)],
+        ['Ímpar', oddsFor(0.5)],
+      ],
+    },
   ];
 }
 
@@ -83,26 +159,92 @@ function basketball(home: string, away: string, diff: number, rand: Random, big:
   const line = (big ? 214.5 : 152.5) + rand.int(0, 14);
   const half = Math.floor(line / 2) + 0.5;
   return [
-    { name: '1 2', types: [1], outcomes: [[home, oddsFor(h)], [away, oddsFor(a)]] },
+    {
+      name: '1 2',
+      types: [1],
+      outcomes: [
+        [home, oddsFor(h)],
+        [away, oddsFor(a)],
+      ],
+    },
     { name: `Total de pontos\nMais/Menos ${line}`, types: [1, 4, 59], outcomes: overUnder(line, 0.5) },
-    { name: 'Handicap (-4.5)', types: [17, 59], outcomes: [[`${home} (-4.5)`, oddsFor(h - 0.12)], [`${away} (+4.5)`, oddsFor(a + 0.12)]] },
-    { name: '1ª metade - 1 2', types: [60, 14], outcomes: [[home, oddsFor(h * 0.96)], [away, oddsFor(a * 0.96)]] },
-    { name: '1º período - 1 2', types: [22], outcomes: [[home, oddsFor(h * 0.94)], [away, oddsFor(a * 0.94)]] },
-    { name: `Total de pontos 1ª metade\nMais/Menos ${half}`, types: [60, 4, 59], outcomes: overUnder(half, 0.5) },
-    { name: 'Par/Ímpar', types: [18], outcomes: [['Par', oddsFor(0.5)], ['Ímpar', oddsFor(0.5)]] },
+    {
+      name: 'Handicap (-4.5)',
+      types: [17, 59],
+      outcomes: [
+        [`${home} (-4.5)`, oddsFor(h - 0.12)],
+        [`${away} (+4.5)`, oddsFor(a + 0.12)],
+      ],
+    },
+    {
+      name: '1ª metade - 1 2',
+      types: [60, 14],
+      outcomes: [
+        [home, oddsFor(h * 0.96)],
+        [away, oddsFor(a * 0.96)],
+      ],
+    },
+    {
+      name: '1º período - 1 2',
+      types: [22],
+      outcomes: [
+        [home, oddsFor(h * 0.94)],
+        [away, oddsFor(a * 0.94)],
+      ],
+    },
+    {
+      name: `Total de pontos 1ª metade\nMais/Menos ${half}`,
+      types: [60, 4, 59],
+      outcomes: overUnder(half, 0.5),
+    },
+    {
+      name: 'Par/Ímpar',
+      types: [18],
+      outcomes: [
+        ['Par', oddsFor(0.5)],
+        ['Ímpar', oddsFor(0.5)],
+      ],
+    },
   ];
 }
 
 function tennis(home: string, away: string, diff: number): MarketBuild[] {
   const [h, a] = twoWay(diff);
   return [
-    { name: '1 2', types: [1], outcomes: [[home, oddsFor(h)], [away, oddsFor(a)]] },
-    { name: 'Total de jogos\nMais/Menos 22.5', types: [1, 4], outcomes: overUnder(22.5, 0.48) },
-    { name: 'Handicap de jogos (-3.5)', types: [17], outcomes: [[`${home} (-3.5)`, oddsFor(h - 0.15)], [`${away} (+3.5)`, oddsFor(a + 0.15)]] },
-    { name: 'Vencedor do 1º set', types: [61], outcomes: [[home, oddsFor(h * 0.97)], [away, oddsFor(a * 0.97)]] },
     {
-      name: 'Resultado correto (sets)', types: [36],
-      outcomes: [['2:0', oddsFor(h * 0.55)], ['2:1', oddsFor(h * 0.4)], ['1:2', oddsFor(a * 0.4)], ['0:2', oddsFor(a * 0.55)]],
+      name: '1 2',
+      types: [1],
+      outcomes: [
+        [home, oddsFor(h)],
+        [away, oddsFor(a)],
+      ],
+    },
+    { name: 'Total de jogos\nMais/Menos 22.5', types: [1, 4], outcomes: overUnder(22.5, 0.48) },
+    {
+      name: 'Handicap de jogos (-3.5)',
+      types: [17],
+      outcomes: [
+        [`${home} (-3.5)`, oddsFor(h - 0.15)],
+        [`${away} (+3.5)`, oddsFor(a + 0.15)],
+      ],
+    },
+    {
+      name: 'Vencedor do 1º set',
+      types: [61],
+      outcomes: [
+        [home, oddsFor(h * 0.97)],
+        [away, oddsFor(a * 0.97)],
+      ],
+    },
+    {
+      name: 'Resultado correto (sets)',
+      types: [36],
+      outcomes: [
+        ['2:0', oddsFor(h * 0.55)],
+        ['2:1', oddsFor(h * 0.4)],
+        ['1:2', oddsFor(a * 0.4)],
+        ['0:2', oddsFor(a * 0.55)],
+      ],
     },
     { name: 'Total de sets\nMais/Menos 2.5', types: [61, 4], outcomes: overUnder(2.5, 0.38) },
   ];
@@ -112,13 +254,41 @@ function handball(home: string, away: string, diff: number): MarketBuild[] {
   const [h, d, a] = threeWay(diff, 0.1);
   const [h1, d1, a1] = threeWay(diff * 0.8, 0.16);
   return [
-    { name: '1X2', types: [1, 1150], outcomes: [[home, oddsFor(h)], ['Empate', oddsFor(d)], [away, oddsFor(a)]] },
-    { name: 'Total de golos\nMais/Menos 55.5', types: [1, 4, 15], outcomes: overUnder(55.5, 0.5) },
-    { name: 'Handicap (-3.5)', types: [17], outcomes: [[`${home} (-3.5)`, oddsFor(h - 0.15)], [`${away} (+3.5)`, oddsFor(a + 0.15)]] },
-    { name: '1ª parte - 1X2', types: [14], outcomes: [[home, oddsFor(h1)], ['Empate', oddsFor(d1)], [away, oddsFor(a1)]] },
     {
-      name: 'Dupla hipótese', types: [1],
-      outcomes: [[`${home} ou Empate`, oddsFor(h + d)], [`${home} ou ${away}`, oddsFor(h + a)], [`Empate ou ${away}`, oddsFor(d + a)]],
+      name: '1X2',
+      types: [1, 1150],
+      outcomes: [
+        [home, oddsFor(h)],
+        ['Empate', oddsFor(d)],
+        [away, oddsFor(a)],
+      ],
+    },
+    { name: 'Total de golos\nMais/Menos 55.5', types: [1, 4, 15], outcomes: overUnder(55.5, 0.5) },
+    {
+      name: 'Handicap (-3.5)',
+      types: [17],
+      outcomes: [
+        [`${home} (-3.5)`, oddsFor(h - 0.15)],
+        [`${away} (+3.5)`, oddsFor(a + 0.15)],
+      ],
+    },
+    {
+      name: '1ª parte - 1X2',
+      types: [14],
+      outcomes: [
+        [home, oddsFor(h1)],
+        ['Empate', oddsFor(d1)],
+        [away, oddsFor(a1)],
+      ],
+    },
+    {
+      name: 'Dupla hipótese',
+      types: [1],
+      outcomes: [
+        [`${home} ou Empate`, oddsFor(h + d)],
+        [`${home} ou ${away}`, oddsFor(h + a)],
+        [`Empate ou ${away}`, oddsFor(d + a)],
+      ],
     },
   ];
 }
@@ -126,14 +296,42 @@ function handball(home: string, away: string, diff: number): MarketBuild[] {
 function volleyball(home: string, away: string, diff: number): MarketBuild[] {
   const [h, a] = twoWay(diff);
   return [
-    { name: '1 2', types: [1], outcomes: [[home, oddsFor(h)], [away, oddsFor(a)]] },
-    { name: 'Total de pontos\nMais/Menos 180.5', types: [4, 59], outcomes: overUnder(180.5, 0.47) },
-    { name: 'Handicap de sets (-1.5)', types: [17, 61], outcomes: [[`${home} (-1.5)`, oddsFor(h - 0.2)], [`${away} (+1.5)`, oddsFor(a + 0.2)]] },
-    { name: 'Vencedor do 1º set', types: [61], outcomes: [[home, oddsFor(h * 0.97)], [away, oddsFor(a * 0.97)]] },
     {
-      name: 'Resultado correto', types: [36],
-      outcomes: [['3:0', oddsFor(h * 0.35)], ['3:1', oddsFor(h * 0.35)], ['3:2', oddsFor(h * 0.3)],
-        ['0:3', oddsFor(a * 0.35)], ['1:3', oddsFor(a * 0.35)], ['2:3', oddsFor(a * 0.3)]],
+      name: '1 2',
+      types: [1],
+      outcomes: [
+        [home, oddsFor(h)],
+        [away, oddsFor(a)],
+      ],
+    },
+    { name: 'Total de pontos\nMais/Menos 180.5', types: [4, 59], outcomes: overUnder(180.5, 0.47) },
+    {
+      name: 'Handicap de sets (-1.5)',
+      types: [17, 61],
+      outcomes: [
+        [`${home} (-1.5)`, oddsFor(h - 0.2)],
+        [`${away} (+1.5)`, oddsFor(a + 0.2)],
+      ],
+    },
+    {
+      name: 'Vencedor do 1º set',
+      types: [61],
+      outcomes: [
+        [home, oddsFor(h * 0.97)],
+        [away, oddsFor(a * 0.97)],
+      ],
+    },
+    {
+      name: 'Resultado correto',
+      types: [36],
+      outcomes: [
+        ['3:0', oddsFor(h * 0.35)],
+        ['3:1', oddsFor(h * 0.35)],
+        ['3:2', oddsFor(h * 0.3)],
+        ['0:3', oddsFor(a * 0.35)],
+        ['1:3', oddsFor(a * 0.35)],
+        ['2:3', oddsFor(a * 0.3)],
+      ],
     },
   ];
 }
@@ -141,44 +339,116 @@ function volleyball(home: string, away: string, diff: number): MarketBuild[] {
 function tableTennis(home: string, away: string, diff: number): MarketBuild[] {
   const [h, a] = twoWay(diff);
   return [
-    { name: 'Vencedor do encontro', types: [1, 18], outcomes: [[home, oddsFor(h)], [away, oddsFor(a)]] },
+    {
+      name: 'Vencedor do encontro',
+      types: [1, 18],
+      outcomes: [
+        [home, oddsFor(h)],
+        [away, oddsFor(a)],
+      ],
+    },
     { name: 'Total de pontos\nMais/Menos 74.5', types: [4, 59], outcomes: overUnder(74.5, 0.5) },
-    { name: 'Vencedor do 1º jogo', types: [61], outcomes: [[home, oddsFor(h * 0.98)], [away, oddsFor(a * 0.98)]] },
-    { name: 'Handicap de jogos (-1.5)', types: [17], outcomes: [[`${home} (-1.5)`, oddsFor(h - 0.18)], [`${away} (+1.5)`, oddsFor(a + 0.18)]] },
+    {
+      name: 'Vencedor do 1º jogo',
+      types: [61],
+      outcomes: [
+        [home, oddsFor(h * 0.98)],
+        [away, oddsFor(a * 0.98)],
+      ],
+    },
+    {
+      name: 'Handicap de jogos (-1.5)',
+      types: [17],
+      outcomes: [
+        [`${home} (-1.5)`, oddsFor(h - 0.18)],
+        [`${away} (+1.5)`, oddsFor(a + 0.18)],
+      ],
+    },
   ];
 }
 
 /** Every pre-match market of a match, in the platform's order. */
-export function matchMarkets(kind: SportKind, home: string, away: string, diff: number, rand: Random, big = false): MarketBuild[] {
+export function matchMarkets(
+  kind: SportKind,
+  home: string,
+  away: string,
+  diff: number,
+  rand: Random,
+  big = false,
+): MarketBuild[] {
   switch (kind) {
-    case 'football': return football(home, away, diff, rand);
-    case 'basketball': return basketball(home, away, diff, rand, big);
-    case 'tennis': return tennis(home, away, diff);
-    case 'handball': return handball(home, away, diff);
-    case 'volleyball': return volleyball(home, away, diff);
-    case 'tabletennis': return tableTennis(home, away, diff);
+    case 'football':
+      return football(home, away, diff, rand);
+    case 'basketball':
+      return basketball(home, away, diff, rand, big);
+    case 'tennis':
+      return tennis(home, away, diff);
+    case 'handball':
+      return handball(home, away, diff);
+    case 'volleyball':
+      return volleyball(home, away, diff);
+    case 'tabletennis':
+      return tableTennis(home, away, diff);
   }
 }
 
 /** Markets offered while a game runs, priced from its score and clock. */
-export function liveMarkets(kind: SportKind, home: string, away: string, lead: number, progress: number, wobble: number): MarketBuild[] {
+export function liveMarkets(
+  kind: SportKind,
+  home: string,
+  away: string,
+  lead: number,
+  progress: number,
+  wobble: number,
+): MarketBuild[] {
   const shift = clamp(lead * (0.25 + 0.5 * progress) + wobble, -0.95, 0.95);
   if (kind === 'football' || kind === 'handball') {
     const [h, d, a] = threeWay(shift, kind === 'football' ? 0.27 + 0.25 * progress : 0.1);
     const next = clamp(0.38 + shift * 0.3, 0.1, 0.8);
     return [
-      { name: '1X2', types: [1, 1150], outcomes: [[home, oddsFor(h)], ['Empate', oddsFor(d)], [away, oddsFor(a)]] },
       {
-        name: 'Próximo golo', types: [1, 15],
-        outcomes: [[home, oddsFor(next)], ['Nenhum', oddsFor(0.12 + 0.5 * progress)], [away, oddsFor(Math.max(0.05, 0.88 - next - 0.5 * progress))]],
+        name: '1X2',
+        types: [1, 1150],
+        outcomes: [
+          [home, oddsFor(h)],
+          ['Empate', oddsFor(d)],
+          [away, oddsFor(a)],
+        ],
       },
-      { name: 'Total de golos\nMais/Menos 2.5', types: [4, 15], outcomes: overUnder(2.5, clamp(0.55 - 0.3 * progress + 0.1 * Math.abs(lead), 0.05, 0.95)) },
+      {
+        name: 'Próximo golo',
+        types: [1, 15],
+        outcomes: [
+          [home, oddsFor(next)],
+          ['Nenhum', oddsFor(0.12 + 0.5 * progress)],
+          [away, oddsFor(Math.max(0.05, 0.88 - next - 0.5 * progress))],
+        ],
+      },
+      {
+        name: 'Total de golos\nMais/Menos 2.5',
+        types: [4, 15],
+        outcomes: overUnder(2.5, clamp(0.55 - 0.3 * progress + 0.1 * Math.abs(lead), 0.05, 0.95)),
+      },
     ];
   }
   const [h, a] = twoWay(shift);
   return [
-    { name: '1 2', types: [1], outcomes: [[home, oddsFor(h)], [away, oddsFor(a)]] },
-    { name: 'Vencedor do próximo ponto', types: [59], outcomes: [[home, oddsFor(0.5 + shift * 0.1)], [away, oddsFor(0.5 - shift * 0.1)]] },
+    {
+      name: '1 2',
+      types: [1],
+      outcomes: [
+        [home, oddsFor(h)],
+        [away, oddsFor(a)],
+      ],
+    },
+    {
+      name: 'Vencedor do próximo ponto',
+      types: [59],
+      outcomes: [
+        [home, oddsFor(0.5 + shift * 0.1)],
+        [away, oddsFor(0.5 - shift * 0.1)],
+      ],
+    },
   ];
 }
 
@@ -187,7 +457,11 @@ const outcomeIdOf = (gameId: number, index: number): number => gameId * 100 + in
 /** Outcome ids carry their event: outcome = ((event * 100 + market) * 100 + outcome). */
 export const eventIdOfOutcome = (outcomeId: number): number => Math.floor(outcomeId / 10000);
 
-export function toMarketRecords(eventId: number, builds: readonly MarketBuild[], oddsAsText = false): MarketRecord[] {
+export function toMarketRecords(
+  eventId: number,
+  builds: readonly MarketBuild[],
+  oddsAsText = false,
+): MarketRecord[] {
   return builds.map((build, index) => {
     const gameId = gameIdOf(eventId, index);
     return {

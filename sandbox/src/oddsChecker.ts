@@ -51,19 +51,22 @@ function* inWindow(state: SandboxState, filter: Filter): Generator<PrematchEvent
 
 /** Markets with an outcome priced inside the odds range, optionally of the given types only. */
 function pricedMarkets(event: PrematchEvent, filter: Filter, types?: ReadonlySet<number>) {
-  return event.record.eventGames.filter((market) =>
-    (!types || market.marketTypes.some((t) => types.has(t))) &&
-    market.outcomes.some((o) => {
-      const odds = Number(o.outcomeOdds);
-      return odds >= filter.fromOdds && odds <= filter.toOdds;
-    }));
+  return event.record.eventGames.filter(
+    (market) =>
+      (!types || market.marketTypes.some((t) => types.has(t))) &&
+      market.outcomes.some((o) => {
+        const odds = Number(o.outcomeOdds);
+        return odds >= filter.fromOdds && odds <= filter.toOdds;
+      }),
+  );
 }
 
 export function oddsCheckerSports(ctx: RequestContext, state: SandboxState): Reply {
   const filter = readFilter(ctx);
   const sports = new Set<number>();
   for (const event of inWindow(state, filter)) {
-    if (!sports.has(event.record.category1Id) && pricedMarkets(event, filter).length > 0) sports.add(event.record.category1Id);
+    if (!sports.has(event.record.category1Id) && pricedMarkets(event, filter).length > 0)
+      sports.add(event.record.category1Id);
   }
   return ok([...sports].sort((a, b) => a - b));
 }
@@ -83,7 +86,8 @@ export function oddsCheckerEvents(ctx: RequestContext, state: SandboxState): Rep
   const filter = readFilter(ctx);
   const sportId = numberParam(ctx.query, 'sportId');
   const limit = numberParam(ctx.query, 'limit', 100);
-  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT) throw new BadRequest(`"limit" deve estar entre 1 e ${MAX_LIMIT}`);
+  if (!Number.isInteger(limit) || limit < 1 || limit > MAX_LIMIT)
+    throw new BadRequest(`"limit" deve estar entre 1 e ${MAX_LIMIT}`);
   const offset = numberParam(ctx.query, 'offset', limit);
   const typesText = ctx.query.get('marketTypes');
   const types = typesText ? new Set(typesText.split(',').map(Number).filter(Number.isFinite)) : undefined;

@@ -22,7 +22,9 @@ ${body}
 </html>
 `;
 
-export const FAQ_PAGE = page('Perguntas frequentes', `
+export const FAQ_PAGE = page(
+  'Perguntas frequentes',
+  `
 <h2>Como faço uma aposta?</h2>
 <p>Escolha as probabilidades no boletim, indique o valor da aposta e carregue em "Reservar sua aposta". Receberá um código de reserva.</p>
 <h2>Onde pago o código de reserva?</h2>
@@ -33,9 +35,12 @@ export const FAQ_PAGE = page('Perguntas frequentes', `
 <p>Use "Verificar boletim" e escreva o código impresso no bilhete. Verá o estado da aposta e de cada seleção.</p>
 <h2>Há impostos sobre os ganhos?</h2>
 <p>Sim. Aplica-se o imposto legal sobre o lucro da aposta, descontado no momento do pagamento.</p>
-`);
+`,
+);
 
-export const RULES_PAGE = page('Regras de apostas desportivas', `
+export const RULES_PAGE = page(
+  'Regras de apostas desportivas',
+  `
 <h2>1. Disposições gerais</h2>
 <p>Só maiores de 18 anos podem apostar. Todas as apostas são aceites em kwanzas (Kz).</p>
 <h2>2. Aceitação das apostas</h2>
@@ -49,4 +54,5 @@ export const RULES_PAGE = page('Regras de apostas desportivas', `
 <p>Uma seleção de um evento cancelado é anulada e conta com a probabilidade 1.00.</p>
 <h2>5. Pagamento</h2>
 <p>Os ganhos são pagos no balcão mediante apresentação do bilhete original.</p>
-`);
+`,
+);

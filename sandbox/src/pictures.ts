@@ -9,14 +9,27 @@ function hsl(hue: number, saturation: number, lightness: number): Rgb {
   const x = c * (1 - Math.abs(((hue / 60) % 2) - 1));
   const m = lightness - c / 2;
   const [r, g, b] =
-    hue < 60 ? [c, x, 0] : hue < 120 ? [x, c, 0] : hue < 180 ? [0, c, x] : hue < 240 ? [0, x, c] : hue < 300 ? [x, 0, c] : [c, 0, x];
+    hue < 60
+      ? [c, x, 0]
+      : hue < 120
+        ? [x, c, 0]
+        : hue < 180
+          ? [0, c, x]
+          : hue < 240
+            ? [0, x, c]
+            : hue < 300
+              ? [x, 0, c]
+              : [c, 0, x];
   return [Math.round((r + m) * 255), Math.round((g + m) * 255), Math.round((b + m) * 255)];
 }
 
 class Canvas {
   readonly pixels: Uint8Array;
 
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Uint8Array(width * height * 4);
   }
 
@@ -25,7 +38,8 @@ class Canvas {
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
         let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
+        for (let sy = 0; sy < 4; sy++)
+          for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
         if (hits > 0) this.blend(x, y, colour, (hits / 16) * alpha);
       }
     }
@@ -41,7 +55,8 @@ class Canvas {
     const i = (y * this.width + x) * 4;
     const below = this.pixels[i + 3] / 255;
     const out = alpha + below * (1 - alpha);
-    const mix = (top: number, bottom: number): number => Math.round((top * alpha + bottom * below * (1 - alpha)) / out);
+    const mix = (top: number, bottom: number): number =>
+      Math.round((top * alpha + bottom * below * (1 - alpha)) / out);
     this.pixels[i] = mix(r, this.pixels[i]);
     this.pixels[i + 1] = mix(g, this.pixels[i + 1]);
     this.pixels[i + 2] = mix(b, this.pixels[i + 2]);
@@ -61,7 +76,10 @@ const shield = (x: number, y: number): boolean => {
   const half = y < 34 ? 26 : 26 * Math.sqrt(Math.max(0, 1 - ((y - 34) / 26) ** 2));
   return Math.abs(x - 32) <= half;
 };
-const disc = (r: number) => (x: number, y: number): boolean => (x - 32) ** 2 + (y - 32) ** 2 <= r * r;
+const disc =
+  (r: number) =>
+  (x: number, y: number): boolean =>
+    (x - 32) ** 2 + (y - 32) ** 2 <= r * r;
 
 function drawBadge(kind: BadgeKind, name: string): Buffer {
   const hash = hashText(`${kind}:${name}`);
@@ -72,7 +90,13 @@ function drawBadge(kind: BadgeKind, name: string): Buffer {
   const light: Rgb = [250, 250, 250];
   const pattern = (hash >>> 17) % 4;
   const stripe = (x: number, y: number): boolean =>
-    pattern === 0 ? Math.abs(x - y) < 8 : pattern === 1 ? Math.floor(x / 10) % 2 === 0 : pattern === 2 ? y > 32 : Math.abs(x - 32) < 7;
+    pattern === 0
+      ? Math.abs(x - y) < 8
+      : pattern === 1
+        ? Math.floor(x / 10) % 2 === 0
+        : pattern === 2
+          ? y > 32
+          : Math.abs(x - 32) < 7;
   const canvas = new Canvas(SIZE, SIZE);
   switch (kind) {
     case 'team': {
@@ -103,7 +127,8 @@ function drawBadge(kind: BadgeKind, name: string): Buffer {
     case 'country': {
       const flag = (x: number, y: number): boolean => x >= 4 && x <= 60 && y >= 14 && y <= 50;
       const third = hsl((hue + 60) % 360, 0.8, 0.5);
-      const band = (x: number, y: number): number => (pattern % 2 === 0 ? Math.floor((y - 14) / 12) : Math.floor((x - 4) / 18.7));
+      const band = (x: number, y: number): number =>
+        pattern % 2 === 0 ? Math.floor((y - 14) / 12) : Math.floor((x - 4) / 18.7);
       canvas.paint(dark, (x, y) => x >= 3 && x <= 61 && y >= 13 && y <= 51);
       canvas.paint(main, (x, y) => flag(x, y) && band(x, y) === 0);
       canvas.paint(light, (x, y) => flag(x, y) && band(x, y) === 1);
@@ -149,9 +174,12 @@ export function ticketExamplePng(): Buffer {
   for (let x = 70; x < 232; x += 8) canvas.rect(grey, x, 206, 4, 2);
   // the code to type, framed in red
   canvas.rect([40, 40, 40], 92, 220, 116, 12);
-  canvas.paint([229, 28, 35], (x, y) => x >= 84 && x <= 216 && y >= 213 && y <= 239 && !(x >= 87 && x <= 213 && y >= 216 && y <= 236));
+  canvas.paint(
+    [229, 28, 35],
+    (x, y) => x >= 84 && x <= 216 && y >= 213 && y <= 239 && !(x >= 87 && x <= 213 && y >= 216 && y <= 236),
+  );
   let bar = hashText('ticket');
-  for (let x = 76; x < 226; ) {
+  for (let x = 76; x < 226;) {
     const width = 1 + (bar % 3);
     if ((bar >>> 3) % 3 !== 0) canvas.rect([20, 20, 20], x, 250, width, 30);
     x += width + 1;
@@ -170,12 +198,16 @@ export function adPng(kind: string): Buffer {
     const [width, height] = kind === 'banner' ? [320, 50] : [300, 250];
     const canvas = new Canvas(width, height);
     const hue = hashText(kind) % 360;
-    for (let y = 0; y < height; y++) canvas.rect(hsl((hue + (y * 40) / height) % 360, 0.6, 0.45), 0, y, width, 1);
+    for (let y = 0; y < height; y++)
+      canvas.rect(hsl((hue + (y * 40) / height) % 360, 0.6, 0.45), 0, y, width, 1);
     const cx = width / 2;
     const cy = height / 2;
     const r = Math.min(width, height) * 0.3;
     canvas.paint([255, 255, 255], (x, y) => Math.hypot(x - cx, y - cy) <= r, 0.9);
-    canvas.paint(hsl(hue, 0.6, 0.4), (x, y) => x >= cx - r * 0.35 && Math.abs(y - cy) <= (cx + r * 0.5 - x) * 0.6);
+    canvas.paint(
+      hsl(hue, 0.6, 0.4),
+      (x, y) => x >= cx - r * 0.35 && Math.abs(y - cy) <= (cx + r * 0.5 - x) * 0.6,
+    );
     png = canvas.png();
     adCache.set(kind, png);
   }

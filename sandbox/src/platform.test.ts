@@ -63,44 +63,94 @@ describe('platform endpoints', () => {
   const sb = useSandbox();
 
   it.each([
-    ['live feed', `${LIVE}/games/major`, (data: any[]) => {
-      expect(data.length).toBeGreaterThanOrEqual(15);
-      data.forEach((g) => expect(g).toEqual(liveShape));
-    }],
-    ['live event detail', `${LIVE}/multi/30000001`, (data: any[]) => {
-      expect(data).toHaveLength(1);
-      expect(data[0]).toEqual(liveShape);
-      expect(data[0].games.length).toBeGreaterThan(0);
-      data[0].games.forEach((m: unknown) => expect(m).toEqual(marketShape));
-    }],
-    ['best sellers', '/rest/market/events/bestsellers', (data: any[]) => {
-      expect(data.length).toBeGreaterThanOrEqual(25);
-      expect(new Set(data.map((e) => e.category1Name)).size).toBeGreaterThanOrEqual(2);
-      data.forEach((e) => expect(e).toEqual(eventShape));
-    }],
-    ['popular leagues', '/rest/market/categories/popular/main', (data: any[]) => {
-      data.forEach((c) => expect(c).toEqual(categoryShape));
-      expect(data.filter((c) => c.level === 3).length).toBeGreaterThanOrEqual(5);
-      expect(data.some((c) => c.level !== 3)).toBe(true);
-    }],
-    ['category tree', '/rest/market/categories', (data: any[]) => data.forEach((c) => expect(c).toEqual(categoryShape))],
-    ['events of a competition', '/rest/market/categories/1001/events', (data: any[]) => {
-      expect(data.length).toBeGreaterThan(0);
-      data.forEach((e) => expect(e).toMatchObject({ category3Id: 1001, category3Name: 'Girabola' }));
-    }],
-    ['events of an unknown category', '/rest/market/categories/987654/events', (data: any[]) => expect(data).toEqual([])],
-    ['event detail', '/rest/market/events/20000001', (data: any) => {
-      expect(data).toEqual(eventShape);
-      data.eventGames.forEach((m: unknown) => expect(m).toEqual(marketShape));
-    }],
-    ['withdrawn event detail', `/rest/market/events/${WITHDRAWN_EVENT_ID}`, (data: unknown) => expect(data).toEqual([])],
+    [
+      'live feed',
+      `${LIVE}/games/major`,
+      (data: any[]) => {
+        expect(data.length).toBeGreaterThanOrEqual(15);
+        data.forEach((g) => expect(g).toEqual(liveShape));
+      },
+    ],
+    [
+      'live event detail',
+      `${LIVE}/multi/30000001`,
+      (data: any[]) => {
+        expect(data).toHaveLength(1);
+        expect(data[0]).toEqual(liveShape);
+        expect(data[0].games.length).toBeGreaterThan(0);
+        data[0].games.forEach((m: unknown) => expect(m).toEqual(marketShape));
+      },
+    ],
+    [
+      'best sellers',
+      '/rest/market/events/bestsellers',
+      (data: any[]) => {
+        expect(data.length).toBeGreaterThanOrEqual(25);
+        expect(new Set(data.map((e) => e.category1Name)).size).toBeGreaterThanOrEqual(2);
+        data.forEach((e) => expect(e).toEqual(eventShape));
+      },
+    ],
+    [
+      'popular leagues',
+      '/rest/market/categories/popular/main',
+      (data: any[]) => {
+        data.forEach((c) => expect(c).toEqual(categoryShape));
+        expect(data.filter((c) => c.level === 3).length).toBeGreaterThanOrEqual(5);
+        expect(data.some((c) => c.level !== 3)).toBe(true);
+      },
+    ],
+    [
+      'category tree',
+      '/rest/market/categories',
+      (data: any[]) => data.forEach((c) => expect(c).toEqual(categoryShape)),
+    ],
+    [
+      'events of a competition',
+      '/rest/market/categories/1001/events',
+      (data: any[]) => {
+        expect(data.length).toBeGreaterThan(0);
+        data.forEach((e) => expect(e).toMatchObject({ category3Id: 1001, category3Name: 'Girabola' }));
+      },
+    ],
+    [
+      'events of an unknown category',
+      '/rest/market/categories/987654/events',
+      (data: any[]) => expect(data).toEqual([]),
+    ],
+    [
+      'event detail',
+      '/rest/market/events/20000001',
+      (data: any) => {
+        expect(data).toEqual(eventShape);
+        data.eventGames.forEach((m: unknown) => expect(m).toEqual(marketShape));
+      },
+    ],
+    [
+      'withdrawn event detail',
+      `/rest/market/events/${WITHDRAWN_EVENT_ID}`,
+      (data: unknown) => expect(data).toEqual([]),
+    ],
     ['unknown live detail', `${LIVE}/multi/20000001`, (data: unknown) => expect(data).toEqual([])],
-    ['odds checker sports', '/rest/market/odds-checker/sports?fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false',
-      (data: unknown[]) => expect(data).toEqual(expect.arrayContaining([1, 2, 5]))],
-    ['odds checker markets', '/rest/market/odds-checker/markets?sportId=1&fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false',
-      (data: unknown[]) => expect(data).toEqual(expect.arrayContaining([1, 1150]))],
-    ['custom-bet availability', '/rest/custom-bet/available/20000001', (data: any) => expect(data.gameIds.length).toBeGreaterThan(1)],
-    ['ticket lookup of an unknown code', '/rest/transaction/public/NOPE1234', (data: unknown) => expect(data).toEqual([])],
+    [
+      'odds checker sports',
+      '/rest/market/odds-checker/sports?fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false',
+      (data: unknown[]) => expect(data).toEqual(expect.arrayContaining([1, 2, 5])),
+    ],
+    [
+      'odds checker markets',
+      '/rest/market/odds-checker/markets?sportId=1&fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false',
+      (data: unknown[]) => expect(data).toEqual(expect.arrayContaining([1, 1150])),
+    ],
+    [
+      'custom-bet availability',
+      '/rest/custom-bet/available/20000001',
+      (data: any) => expect(data.gameIds.length).toBeGreaterThan(1),
+    ],
+    [
+      'ticket lookup of an unknown code',
+      '/rest/transaction/public/NOPE1234',
+      (data: unknown) => expect(data).toEqual([]),
+    ],
   ])('%s answers "OK." with its records', async (_name, path, check) => {
     const answer = await sb.getJson(path);
     expect(answer.description).toBe('OK.');
@@ -117,12 +167,18 @@ describe('platform endpoints', () => {
     const byId = new Map<number, any>(data.map((c: any) => [c.categoryId, c]));
     const sports = data.filter((c: any) => c.level === 1);
     sports.forEach((s: any) => expect(s).toMatchObject({ parentName: 'Sports', parentCategory: 0 }));
-    data.filter((c: any) => c.level > 1).forEach((c: any) => expect(byId.get(c.parentCategory).level).toBe(c.level - 1));
+    data
+      .filter((c: any) => c.level > 1)
+      .forEach((c: any) => expect(byId.get(c.parentCategory).level).toBe(c.level - 1));
     expect(byId.get(21736)).toEqual(ODDS_BOOST_SPORT);
     expect(byId.get(21738)).toMatchObject({ level: 3, sportId: 21736 });
     const tacas = data.filter((c: any) => c.categoryName === 'Taça' && c.level === 3);
-    expect(new Set(tacas.map((c: any) => byId.get(c.parentCategory).categoryName))).toEqual(new Set(['Angola', 'Portugal']));
-    expect(data.map((c: any) => c.categoryName)).toEqual(expect.arrayContaining(['2026', '10', 'Girabola', 'Liga dos Campeões']));
+    expect(new Set(tacas.map((c: any) => byId.get(c.parentCategory).categoryName))).toEqual(
+      new Set(['Angola', 'Portugal']),
+    );
+    expect(data.map((c: any) => c.categoryName)).toEqual(
+      expect.arrayContaining(['2026', '10', 'Girabola', 'Liga dos Campeões']),
+    );
     // listed out of display order: the app sorts
     const orders = sports.map((s: any) => s.sortOrder);
     expect(orders).not.toEqual([...orders].sort((a, b) => a - b));
@@ -141,11 +197,17 @@ describe('platform endpoints', () => {
     const names = (e: any): string[] => e.eventGames.map((m: any) => m.gameName);
     expect(data.length).toBeGreaterThan(300);
     expect(data.some((e: any) => e.eventType === 2 && e.eventName === 'Quem marca primeiro?')).toBe(true);
-    expect(data.some((e: any) => e.eventType === 3 && e.eventName === 'Vencedor da Girabola 2026/27')).toBe(true);
+    expect(data.some((e: any) => e.eventType === 3 && e.eventName === 'Vencedor da Girabola 2026/27')).toBe(
+      true,
+    );
     expect(data.some((e: any) => e.category1Id === 2 && names(e)[0] === '1 2')).toBe(true);
-    expect(data.some((e: any) => e.eventType === 1 && !names(e).includes('1X2') && !names(e).includes('1 2'))).toBe(true);
+    expect(
+      data.some((e: any) => e.eventType === 1 && !names(e).includes('1X2') && !names(e).includes('1 2')),
+    ).toBe(true);
     expect(data.some((e: any) => names(e).indexOf('1X2') === 2)).toBe(true);
-    const odds = data.flatMap((e: any) => e.eventGames.flatMap((m: any) => m.outcomes.map((o: any) => o.outcomeOdds)));
+    const odds = data.flatMap((e: any) =>
+      e.eventGames.flatMap((m: any) => m.outcomes.map((o: any) => o.outcomeOdds)),
+    );
     expect(odds.every(numericOdds)).toBe(true);
     expect(odds.some((o: unknown) => typeof o === 'string')).toBe(true);
     const detail = await sb.getJson(`/rest/market/events/${data[5].eventId}`);
@@ -155,8 +217,15 @@ describe('platform endpoints', () => {
   it('serves the example ticket picture and the two pages', async () => {
     const png = await sb.platform('/mobile-platform/ao/images/betchecker_ticketExample.png');
     expect(png.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await png.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
-    for (const [path, title] of [['faq', 'Perguntas frequentes'], ['rules', 'Regras de apostas desportivas']]) {
+    expect(
+      Buffer.from(await png.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    for (const [path, title] of [
+      ['faq', 'Perguntas frequentes'],
+      ['rules', 'Regras de apostas desportivas'],
+    ]) {
       const page = await sb.platform(`/mobile-platform/ao/pages/${path}`);
       expect(page.headers.get('content-type')).toContain('text/html');
       expect(await page.text()).toContain(title);
@@ -208,7 +277,13 @@ describe('custom bets', () => {
   const sb = useSandbox();
   const football = async (): Promise<any> => {
     const { data } = await sb.getJson(`${HOURS}/48`);
-    const listed = data.find((e: any) => e.category1Id === 1 && e.eventType === 1 && e.eventGames.some((m: any) => m.gameName === '1X2') && e.eventGames.some((m: any) => m.gameName === 'Dupla hipótese'));
+    const listed = data.find(
+      (e: any) =>
+        e.category1Id === 1 &&
+        e.eventType === 1 &&
+        e.eventGames.some((m: any) => m.gameName === '1X2') &&
+        e.eventGames.some((m: any) => m.gameName === 'Dupla hipótese'),
+    );
     return (await sb.getJson(`/rest/market/events/${listed.eventId}`)).data;
   };
   const market = (event: any, name: string): any => event.eventGames.find((m: any) => m.gameName === name);
@@ -233,8 +308,19 @@ describe('custom bets', () => {
 
   it.each([
     ['one outcome', (e: any) => `${market(e, '1X2').outcomes[0].outcomeId}`],
-    ['two outcomes of the same market', (e: any) => market(e, '1X2').outcomes.slice(0, 2).map((o: any) => o.outcomeId).join(',')],
-    ['a result outside the double chance', (e: any) => `${market(e, '1X2').outcomes[0].outcomeId},${market(e, 'Dupla hipótese').outcomes[2].outcomeId}`],
+    [
+      'two outcomes of the same market',
+      (e: any) =>
+        market(e, '1X2')
+          .outcomes.slice(0, 2)
+          .map((o: any) => o.outcomeId)
+          .join(','),
+    ],
+    [
+      'a result outside the double chance',
+      (e: any) =>
+        `${market(e, '1X2').outcomes[0].outcomeId},${market(e, 'Dupla hipótese').outcomes[2].outcomeId}`,
+    ],
     ['unknown ids', () => '123,456'],
   ])('refuses %s', async (_name, ids) => {
     const answer = await sb.getJson(`/rest/custom-bet/calculate/${ids(await football())}`);
@@ -278,8 +364,11 @@ describe('odds checker', () => {
       expect(event.category1Id).toBe(1);
       expect(Date.parse(event.eventStart)).toBeGreaterThanOrEqual(now + HOUR);
       const detail = (await sb.getJson(`/rest/market/events/${event.eventId}`)).data;
-      const priced = detail.eventGames.some((m: any) => m.marketTypes.some((t: number) => t === 1 || t === 1150)
-        && m.outcomes.some((o: any) => Number(o.outcomeOdds) >= 1.2 && Number(o.outcomeOdds) <= 1.8));
+      const priced = detail.eventGames.some(
+        (m: any) =>
+          m.marketTypes.some((t: number) => t === 1 || t === 1150) &&
+          m.outcomes.some((o: any) => Number(o.outcomeOdds) >= 1.2 && Number(o.outcomeOdds) <= 1.8),
+      );
       expect(priced).toBe(true);
     }
   });

@@ -9,7 +9,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function optionalText(record: Record<string, unknown>, field: string, where: string): string | undefined {
   const value = record[field];
-  if (value !== undefined && typeof value !== 'string') throw new BadRequest(`"${where}${field}" deve ser texto`);
+  if (value !== undefined && typeof value !== 'string')
+    throw new BadRequest(`"${where}${field}" deve ser texto`);
   return value;
 }
 
@@ -42,7 +43,8 @@ export function addPushRoutes(router: Router, state: SandboxState): void {
     .add('POST', '/__sandbox/push', (ctx) => {
       const body = objectBody(ctx);
       const messageId = optionalText(body, 'messageId', '');
-      if (body.opened !== undefined && typeof body.opened !== 'boolean') throw new BadRequest('"opened" deve ser verdadeiro ou falso');
+      if (body.opened !== undefined && typeof body.opened !== 'boolean')
+        throw new BadRequest('"opened" deve ser verdadeiro ou falso');
       const notification = readNotification(body.notification);
       const data = readData(body.data);
       const seq = ++state.pushSeq;
@@ -63,5 +65,6 @@ export function addPushRoutes(router: Router, state: SandboxState): void {
       return json({ messages: state.push.filter((m) => m.seq > after) });
     })
     .add('GET', '/__sandbox/push/token', () =>
-      json({ token: `sandbox-push-${hashText(`push:${state.world.seed}`).toString(16).padStart(8, '0')}` }));
+      json({ token: `sandbox-push-${hashText(`push:${state.world.seed}`).toString(16).padStart(8, '0')}` }),
+    );
 }

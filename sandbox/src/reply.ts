@@ -7,7 +7,11 @@ export interface Reply {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const rawJson = (text: string, status = 200): Reply => ({ status, headers: { 'Content-Type': JSON_TYPE }, body: text });
+const rawJson = (text: string, status = 200): Reply => ({
+  status,
+  headers: { 'Content-Type': JSON_TYPE },
+  body: text,
+});
 
 export const json = (value: unknown, status = 200): Reply => rawJson(JSON.stringify(value), status);
 

@@ -23,7 +23,9 @@ export class RequestLog {
   }
 
   list(prefix = '', server?: string): LoggedRequest[] {
-    return this.entries.filter((e) => e.path.startsWith(prefix) && (server === undefined || e.server === server));
+    return this.entries.filter(
+      (e) => e.path.startsWith(prefix) && (server === undefined || e.server === server),
+    );
   }
 
   clear(): void {

@@ -2,7 +2,11 @@ import { useSandbox } from './harness';
 
 const SEARCH = '/rest/search/events/quick-search';
 const body = (pattern: string, areas = ['LIVE_EVENT', 'PREMATCH_EVENT']) => ({
-  areas, languageCode: 'pt', mergeLanguages: true, modes: ['PREFIX', 'INFIX'], pattern,
+  areas,
+  languageCode: 'pt',
+  mergeLanguages: true,
+  modes: ['PREFIX', 'INFIX'],
+  pattern,
 });
 
 describe('quick search', () => {
@@ -22,13 +26,12 @@ describe('quick search', () => {
       extras: { CATEGORY_NAME_1: 'Futebol', CATEGORY_NAME_2: 'Portugal', CATEGORY_NAME_3: 'Primeira Liga' },
     });
     expect(hits.some((h) => h.area === 'PREMATCH_EVENT' && h.name.includes('Benfica'))).toBe(true);
-    hits.forEach((h) => expect(h).toEqual(expect.objectContaining({ id: expect.any(Number), eventStart: expect.any(String) })));
+    hits.forEach((h) =>
+      expect(h).toEqual(expect.objectContaining({ id: expect.any(Number), eventStart: expect.any(String) })),
+    );
   });
 
-  it.each([
-    ['PREMATCH_EVENT'],
-    ['LIVE_EVENT'],
-  ])('keeps to the area %s', async (area) => {
+  it.each([['PREMATCH_EVENT'], ['LIVE_EVENT']])('keeps to the area %s', async (area) => {
     const hits = await search('porto', [area]);
     expect(hits.length).toBeGreaterThan(0);
     hits.forEach((h) => expect(h.area).toBe(area));

@@ -11,10 +11,17 @@ type Area = (typeof AREAS)[number];
 const MAX_HITS_PER_AREA = 50;
 
 /** Lower case without accents, so "atletico" finds "Atlético (Luanda)". */
-const foldText = (text: string): string => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+const foldText = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 
 const participantKeys = (eventName: string): string[] =>
-  eventName.replace('(live)', '').split(' - ').map((name) => foldText(name).replace(/\s+/g, ' ').trim());
+  eventName
+    .replace('(live)', '')
+    .split(' - ')
+    .map((name) => foldText(name).replace(/\s+/g, ' ').trim());
 
 interface Index {
   prematch: { keys: string[]; eventId: number }[];
@@ -27,7 +34,10 @@ function indexOf(world: World): Index {
   let index = indexes.get(world);
   if (!index) {
     index = {
-      prematch: world.events.map((e) => ({ keys: participantKeys(e.record.eventName), eventId: e.record.eventId })),
+      prematch: world.events.map((e) => ({
+        keys: participantKeys(e.record.eventName),
+        eventId: e.record.eventId,
+      })),
       live: world.liveGames.map((g) => ({ keys: participantKeys(g.eventName), eventId: g.eventId })),
     };
     indexes.set(world, index);
@@ -37,14 +47,17 @@ function indexOf(world: World): Index {
 
 function stringList(value: unknown, field: string): string[] | undefined {
   if (value === undefined) return undefined;
-  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) throw new BadRequest(`"${field}" deve ser uma lista de textos`);
+  if (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))
+    throw new BadRequest(`"${field}" deve ser uma lista de textos`);
   return value as string[];
 }
 
 export function quickSearch(ctx: RequestContext, state: SandboxState): Reply {
   const body = objectBody(ctx);
   if (typeof body.pattern !== 'string') throw new BadRequest('"pattern" deve ser texto');
-  const areas = (stringList(body.areas, 'areas') ?? [...AREAS]).filter((a): a is Area => (AREAS as readonly string[]).includes(a));
+  const areas = (stringList(body.areas, 'areas') ?? [...AREAS]).filter((a): a is Area =>
+    (AREAS as readonly string[]).includes(a),
+  );
   const modes = stringList(body.modes, 'modes') ?? ['PREFIX', 'INFIX'];
   const pattern = foldText(body.pattern).replace(/\s+/g, ' ').trim();
   if (pattern.length < 2) return ok([]);
@@ -52,7 +65,11 @@ export function quickSearch(ctx: RequestContext, state: SandboxState): Reply {
   const infix = modes.includes('INFIX');
   const prefix = modes.includes('PREFIX');
   const matches = (keys: string[]): boolean =>
-    keys.some((key) => (infix && key.includes(pattern)) || (prefix && (key.startsWith(pattern) || key.split(' ').some((w) => w.startsWith(pattern)))));
+    keys.some(
+      (key) =>
+        (infix && key.includes(pattern)) ||
+        (prefix && (key.startsWith(pattern) || key.split(' ').some((w) => w.startsWith(pattern)))),
+    );
 
   const { world } = state;
   const index = indexOf(world);
@@ -67,7 +84,11 @@ export function quickSearch(ctx: RequestContext, state: SandboxState): Reply {
           name: game.eventName,
           area,
           eventStart: record.eventStart,
-          extras: { CATEGORY_NAME_1: record.sportName, CATEGORY_NAME_2: record.parentName, CATEGORY_NAME_3: record.categoryName },
+          extras: {
+            CATEGORY_NAME_1: record.sportName,
+            CATEGORY_NAME_2: record.parentName,
+            CATEGORY_NAME_3: record.categoryName,
+          },
         });
       }
     } else {
@@ -83,7 +104,11 @@ export function quickSearch(ctx: RequestContext, state: SandboxState): Reply {
           name: r.eventName,
           area,
           eventStart: r.eventStart,
-          extras: { CATEGORY_NAME_1: r.category1Name, CATEGORY_NAME_2: r.category2Name, CATEGORY_NAME_3: r.category3Name },
+          extras: {
+            CATEGORY_NAME_1: r.category1Name,
+            CATEGORY_NAME_2: r.category2Name,
+            CATEGORY_NAME_3: r.category3Name,
+          },
         });
       }
     }

@@ -57,9 +57,12 @@ describe('fault switches', () => {
     expect((await sb.platform(HOURS)).status).toBe(200);
     expect((await sb.getJson(HOURS)).data.length).toBeGreaterThan(0);
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await sb.platform(CALC, { method: 'POST', body: '{}' })).status);
+    for (let i = 0; i < 3; i++)
+      statuses.push((await sb.platform(CALC, { method: 'POST', body: '{}' })).status);
     expect(statuses).toEqual([500, 500, 400]);
-    expect(await sb.getJson('/__sandbox/faults')).toEqual([expect.objectContaining({ match: HOURS, mode: 'empty' })]);
+    expect(await sb.getJson('/__sandbox/faults')).toEqual([
+      expect.objectContaining({ match: HOURS, mode: 'empty' }),
+    ]);
     await sb.platform('/__sandbox/faults', { method: 'DELETE' });
     expect(await sb.getJson('/__sandbox/faults')).toEqual([]);
   });
@@ -85,17 +88,25 @@ describe('fault switches', () => {
 describe('CORS', () => {
   const sb = useSandbox();
 
-  it.each(['http://127.0.0.1:8081', 'http://localhost:19006', 'http://[::1]:8081'])('answers the preflight of %s with 204', async (origin) => {
-    const res = await sb.platform(CALC, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,authorization' },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
-    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const header of ['content-type', 'accept', 'authorization', 'accept-language', 'request-language']) expect(allowed).toContain(header);
-    expect(res.headers.get('access-control-allow-methods')).toEqual(expect.stringContaining('DELETE'));
-  });
+  it.each(['http://127.0.0.1:8081', 'http://localhost:19006', 'http://[::1]:8081'])(
+    'answers the preflight of %s with 204',
+    async (origin) => {
+      const res = await sb.platform(CALC, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,authorization',
+        },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+      const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
+      for (const header of ['content-type', 'accept', 'authorization', 'accept-language', 'request-language'])
+        expect(allowed).toContain(header);
+      expect(res.headers.get('access-control-allow-methods')).toEqual(expect.stringContaining('DELETE'));
+    },
+  );
 
   it('puts the headers on errors and faults too, and never on foreign origins', async () => {
     const origin = 'http://127.0.0.1:8081';
@@ -104,7 +115,9 @@ describe('CORS', () => {
     expect(missing.headers.get('access-control-allow-origin')).toBe(origin);
     expect(await readJson(missing)).toEqual({ description: 'Não encontrado' });
     await sb.postJson('/__sandbox/faults', { match: HOURS, mode: 'http500', times: 1 });
-    expect((await sb.platform(HOURS, { headers: { Origin: origin } })).headers.get('access-control-allow-origin')).toBe(origin);
+    expect(
+      (await sb.platform(HOURS, { headers: { Origin: origin } })).headers.get('access-control-allow-origin'),
+    ).toBe(origin);
     const foreign = await sb.platform(HOURS, { headers: { Origin: 'http://example.com' } });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
@@ -114,16 +127,26 @@ describe('request log', () => {
   const sb = useSandbox();
 
   /** Raw http keeps our header order and spelling, unlike fetch. */
-  const send = (path: string, headers: [string, string][], body?: string): Promise<void> => new Promise((resolve, reject) => {
-    const url = new URL(sb.urls().platformUrl);
-    const raw = [['Host', url.host], ...headers].flat() as unknown as Record<string, string>;
-    const req = request({ host: url.hostname, port: url.port, path, method: body === undefined ? 'GET' : 'POST', headers: raw }, (res) => {
-      res.resume();
-      res.on('end', resolve);
+  const send = (path: string, headers: [string, string][], body?: string): Promise<void> =>
+    new Promise((resolve, reject) => {
+      const url = new URL(sb.urls().platformUrl);
+      const raw = [['Host', url.host], ...headers].flat() as unknown as Record<string, string>;
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path,
+          method: body === undefined ? 'GET' : 'POST',
+          headers: raw,
+        },
+        (res) => {
+          res.resume();
+          res.on('end', resolve);
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
     });
-    req.on('error', reject);
-    req.end(body);
-  });
 
   it('keeps method, path with query, raw headers in order and the parsed body; leaves out control calls and preflights', async () => {
     const headers: [string, string][] = [
@@ -134,7 +157,10 @@ describe('request log', () => {
       ['Request-Language', 'pt'],
     ];
     await sb.platform('/__sandbox/requests', { method: 'DELETE' });
-    await send('/rest/market/odds-checker/sports?fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false', headers);
+    await send(
+      '/rest/market/odds-checker/sports?fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false',
+      headers,
+    );
     await send(CALC, headers, JSON.stringify({ stake: '150', outcomes: [] }));
     await send(CALC, headers, 'not json');
     await sb.platform(CALC, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8081' } });
@@ -142,11 +168,17 @@ describe('request log', () => {
 
     const log = await sb.getJson('/__sandbox/requests');
     expect(log.map((e: any) => [e.server, e.method, e.path])).toEqual([
-      ['platform', 'GET', '/rest/market/odds-checker/sports?fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false'],
+      [
+        'platform',
+        'GET',
+        '/rest/market/odds-checker/sports?fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80&topLeagues=false',
+      ],
       ['platform', 'POST', CALC],
       ['platform', 'POST', CALC],
     ]);
-    const names = log[0].rawHeaders.map(([name]: [string]) => name).filter((n: string) => !['Host', 'Connection', 'Content-Length'].includes(n));
+    const names = log[0].rawHeaders
+      .map(([name]: [string]) => name)
+      .filter((n: string) => !['Host', 'Connection', 'Content-Length'].includes(n));
     expect(names).toEqual(headers.map(([name]) => name));
     expect(log[0].rawHeaders).toEqual(expect.arrayContaining(headers));
     expect(log[0].body).toBeNull();
@@ -154,7 +186,9 @@ describe('request log', () => {
     expect(log[2].body).toBe('not json');
     expect(log[0].at).toEqual(sb.now());
 
-    expect(await sb.getJson(`/__sandbox/requests?prefix=${encodeURIComponent('/rest/betting')}`)).toHaveLength(2);
+    expect(
+      await sb.getJson(`/__sandbox/requests?prefix=${encodeURIComponent('/rest/betting')}`),
+    ).toHaveLength(2);
   });
 });
 

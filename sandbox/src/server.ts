@@ -46,7 +46,9 @@ function readBody(req: IncomingMessage): Promise<Body> {
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () => resolve({ text: Buffer.concat(chunks).toString('utf8'), tooLarge: size > MAX_BODY_BYTES }));
+    req.on('end', () =>
+      resolve({ text: Buffer.concat(chunks).toString('utf8'), tooLarge: size > MAX_BODY_BYTES }),
+    );
     req.on('error', reject);
   });
 }
@@ -89,7 +91,13 @@ async function route(router: Router, ctx: RequestContext, server: ServerKind): P
   }
 }
 
-function handler(server: ServerKind, own: Router, control: Router, state: SandboxState, selfUrl: () => string) {
+function handler(
+  server: ServerKind,
+  own: Router,
+  control: Router,
+  state: SandboxState,
+  selfUrl: () => string,
+) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const cors = corsHeaders(req);
     try {
@@ -144,7 +152,8 @@ function handler(server: ServerKind, own: Router, control: Router, state: Sandbo
       send(res, cors, await route(isControl ? control : own, ctx, server));
     } catch (error) {
       console.error('sandbox: request failed', error);
-      if (!res.headersSent) send(res, cors, json({ description: 'Erro interno do sandbox', data: null }, 500));
+      if (!res.headersSent)
+        send(res, cors, json({ description: 'Erro interno do sandbox', data: null }, 500));
     }
   };
 }
@@ -174,7 +183,9 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const state = createState(world, clock);
   const urls: SandboxUrls = { platformUrl: '', makerUrl: '' };
   const control = controlRouter(state, () => urls);
-  const platform = createServer(handler('platform', platformRouter(state), control, state, () => urls.platformUrl));
+  const platform = createServer(
+    handler('platform', platformRouter(state), control, state, () => urls.platformUrl),
+  );
   const maker = createServer(handler('maker', makerRouter(state), control, state, () => urls.makerUrl));
   for (const server of [platform, maker]) {
     server.on('clientError', (_error, socket) => socket.destroy());

@@ -20,8 +20,19 @@ interface CustomBet {
   legs: number[];
 }
 
-interface AdRequest { kind: AdKind; unit: string; filled: boolean; id: string | null; at: number }
-interface AdImpression { id: string; kind: string; unit: string; at: number }
+interface AdRequest {
+  kind: AdKind;
+  unit: string;
+  filled: boolean;
+  id: string | null;
+  at: number;
+}
+interface AdImpression {
+  id: string;
+  kind: string;
+  unit: string;
+  at: number;
+}
 
 export interface PushMessage {
   seq: number;
@@ -57,7 +68,12 @@ export interface SandboxState {
   version: { latest: string; storeUrl: string };
 }
 
-const allFilled = (): Record<AdKind, boolean> => ({ banner: true, interstitial: true, rewarded: true, appopen: true });
+const allFilled = (): Record<AdKind, boolean> => ({
+  banner: true,
+  interstitial: true,
+  rewarded: true,
+  appopen: true,
+});
 
 export function createState(world: World, clock: () => number): SandboxState {
   return {

@@ -28,35 +28,52 @@ describe('fixed tickets', () => {
     return answer.data;
   };
 
-  it.each(FIXED_TICKETS.filter((t) => t.code !== 'AO25ERR01').map((t) => [t.code]))('%s is a complete ticket record', async (code) => {
-    const data = await ticket(code);
-    expect(data).toEqual(expect.objectContaining({
-      regDate: expect.stringMatching(/^2026-12-\d\dT\d\d:\d\d:\d\d\.000Z$/),
-      statusCode: expect.any(Number),
-      slipType: expect.any(Number),
-      totalOdds: expect.any(Number),
-      stake: expect.any(Number),
-      possibleReturn: expect.any(Number),
-      decidedDate: expect.any(String),
-      bonus: expect.any(Number),
-      confirmedReturn: expect.any(Number),
-    }));
-    expect(Date.parse(data.regDate)).toBeLessThan(sb.now());
-    expect(data.transactionDetails.length).toBeGreaterThan(0);
-    data.transactionDetails.forEach((line: unknown) => expect(line).toEqual(lineShape));
-  });
+  it.each(FIXED_TICKETS.filter((t) => t.code !== 'AO25ERR01').map((t) => [t.code]))(
+    '%s is a complete ticket record',
+    async (code) => {
+      const data = await ticket(code);
+      expect(data).toEqual(
+        expect.objectContaining({
+          regDate: expect.stringMatching(/^2026-12-\d\dT\d\d:\d\d:\d\d\.000Z$/),
+          statusCode: expect.any(Number),
+          slipType: expect.any(Number),
+          totalOdds: expect.any(Number),
+          stake: expect.any(Number),
+          possibleReturn: expect.any(Number),
+          decidedDate: expect.any(String),
+          bonus: expect.any(Number),
+          confirmedReturn: expect.any(Number),
+        }),
+      );
+      expect(Date.parse(data.regDate)).toBeLessThan(sb.now());
+      expect(data.transactionDetails.length).toBeGreaterThan(0);
+      data.transactionDetails.forEach((line: unknown) => expect(line).toEqual(lineShape));
+    },
+  );
 
   it.each([
-    ['AO25WON01', { statusCode: 2, slipType: 0 }, (t: any) => {
-      expect(t.confirmedReturn).toBeGreaterThan(0);
-      expect(t.bonus).toBeGreaterThan(0);
-    }],
-    ['AO25OPEN01', { statusCode: 1, decidedDate: '' }, (t: any) => expect(t.possibleReturn).toBeGreaterThan(0)],
+    [
+      'AO25WON01',
+      { statusCode: 2, slipType: 0 },
+      (t: any) => {
+        expect(t.confirmedReturn).toBeGreaterThan(0);
+        expect(t.bonus).toBeGreaterThan(0);
+      },
+    ],
+    [
+      'AO25OPEN01',
+      { statusCode: 1, decidedDate: '' },
+      (t: any) => expect(t.possibleReturn).toBeGreaterThan(0),
+    ],
     ['AO25LOST01', { statusCode: 1, possibleReturn: 0 }, (t: any) => expect(t.decidedDate).not.toBe('')],
-    ['AO25DEC01', { statusCode: 1 }, (t: any) => {
-      expect(t.decidedDate).not.toBe('');
-      expect(t.possibleReturn).toBeGreaterThan(0);
-    }],
+    [
+      'AO25DEC01',
+      { statusCode: 1 },
+      (t: any) => {
+        expect(t.decidedDate).not.toBe('');
+        expect(t.possibleReturn).toBeGreaterThan(0);
+      },
+    ],
     ['AO25PERD01', { statusCode: 3 }, () => undefined],
     ['AO25CANC01', { statusCode: 4 }, () => undefined],
     ['AO25CASH01', { statusCode: 5 }, (t: any) => expect(t.confirmedReturn).toBeGreaterThan(0)],
@@ -87,11 +104,16 @@ describe('fixed tickets', () => {
     const lines = (await ticket('AO25OPENERR')).transactionDetails.filter((l: any) => l.statusCode === 1);
     const answers = await Promise.all(lines.map((l: any) => sb.getJson(`/rest/market/events/${l.eventId}`)));
     expect(answers.filter((a) => a.description !== 'OK.')).toHaveLength(1);
-    expect(answers.filter((a) => a.description === 'OK.' && !Array.isArray(a.data))).toHaveLength(lines.length - 1);
+    expect(answers.filter((a) => a.description === 'OK.' && !Array.isArray(a.data))).toHaveLength(
+      lines.length - 1,
+    );
   });
 
   it('AO25ERR01 is refused', async () => {
-    expect(await sb.getJson(lookup('AO25ERR01'))).toEqual({ description: 'Transacção indisponível', data: null });
+    expect(await sb.getJson(lookup('AO25ERR01'))).toEqual({
+      description: 'Transacção indisponível',
+      data: null,
+    });
   });
 
   it.each([

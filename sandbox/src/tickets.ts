@@ -40,23 +40,38 @@ interface Ticket {
 
 export const FIXED_TICKETS = [
   { code: 'AO25WON01', shows: 'Ganho: acumulador de 3 linhas ganhas, "Ganhos", "Bónus" e "Total ganho"' },
-  { code: 'AO25OPEN01', shows: 'Colocada sem data de decisão: 3 linhas abertas em eventos em oferta, 1 aberta num evento retirado (detalhe data []), 1 ganha; "Refazer" põe 3 seleções no boletim' },
+  {
+    code: 'AO25OPEN01',
+    shows:
+      'Colocada sem data de decisão: 3 linhas abertas em eventos em oferta, 1 aberta num evento retirado (detalhe data []), 1 ganha; "Refazer" põe 3 seleções no boletim',
+  },
   { code: 'AO25LOST01', shows: 'Perdido (estado 1, possibleReturn 0, decidido): linhas ganha e perdida' },
-  { code: 'AO25DEC01', shows: 'Colocada e decidida com possibleReturn > 0: "Possível ganho", "Bónus", "Total"' },
+  {
+    code: 'AO25DEC01',
+    shows: 'Colocada e decidida com possibleReturn > 0: "Possível ganho", "Bónus", "Total"',
+  },
   { code: 'AO25PERD01', shows: 'Estado 3: "Desconhecido", só as linhas 1 a 5 do resumo' },
   { code: 'AO25CANC01', shows: 'Estado 4 (cancelada): "Desconhecido"' },
   { code: 'AO25CASH01', shows: 'Estado 5: "Cashout", uma linha ganha e uma aberta em oferta' },
   { code: 'AO25PEND01', shows: 'Estado 0: "Pendente", linhas pendentes sem "Refazer"' },
   { code: 'AO25SING01', shows: 'Único (slipType 1), colocada, uma linha aberta em oferta' },
   { code: 'AO25ERR01', shows: 'Recusa: description "Transacção indisponível"' },
-  { code: 'AO25OPENERR', shows: 'Colocada com linhas abertas; o evento de uma delas recusa o detalhe ("Erro em alguns eventos")' },
+  {
+    code: 'AO25OPENERR',
+    shows: 'Colocada com linhas abertas; o evento de uma delas recusa o detalhe ("Erro em alguns eventos")',
+  },
 ] as const;
 
 const TICKET_UNAVAILABLE = 'Transacção indisponível';
 
 type Status = 0 | 1 | 2 | 3 | 4 | 5;
 
-function offeredLine(event: PrematchEvent, marketName: string, outcomeIndex: number, statusCode: Status): TicketLine {
+function offeredLine(
+  event: PrematchEvent,
+  marketName: string,
+  outcomeIndex: number,
+  statusCode: Status,
+): TicketLine {
   const r = event.record;
   const market = r.eventGames.find((m) => m.gameName.startsWith(marketName)) ?? r.eventGames[0];
   const outcome = market.outcomes[Math.min(outcomeIndex, market.outcomes.length - 1)];
@@ -91,13 +106,83 @@ interface PastGame {
 }
 
 const PAST: Record<string, PastGame> = {
-  petro: { eventId: 18_880_001, eventName: 'Petro de Luanda - Interclube', eventStart: '2026-12-20T15:00:00.000Z', places: ['Futebol', 'Angola', 'Girabola'], gameName: '1X2', outcomeName: 'Petro de Luanda', odds: 1.85, outcomeResult: 'Petro de Luanda', score: '2:0' },
-  benfica: { eventId: 18_880_002, eventName: 'Benfica - Braga', eventStart: '2026-12-20T18:00:00.000Z', places: ['Futebol', 'Portugal', 'Primeira Liga'], gameName: 'Total de golos\nMais/Menos 2.5', outcomeName: 'Mais de 2.5', odds: 2.1, outcomeResult: 'Mais de 2.5', score: '3:1' },
-  lakers: { eventId: 18_880_003, eventName: 'Los Angeles Lakers - Boston Celtics', eventStart: '2026-12-20T20:30:00.000Z', places: ['Basquetebol', 'EUA', 'NBA'], gameName: '1 2', outcomeName: 'Boston Celtics', odds: 1.65, outcomeResult: 'Boston Celtics', score: '108:115' },
-  agosto: { eventId: 18_880_004, eventName: '1º de Agosto - Atlético (Luanda)', eventStart: '2026-12-19T15:00:00.000Z', places: ['Futebol', 'Angola', 'Girabola'], gameName: 'Ambas marcam', outcomeName: 'Sim', odds: 1.95, outcomeResult: 'Não', score: '1:0' },
-  arsenal: { eventId: 18_880_005, eventName: 'Arsenal - Chelsea', eventStart: '2026-12-19T17:30:00.000Z', places: ['Futebol', 'Inglaterra', 'Premier League'], gameName: '1X2', outcomeName: 'Arsenal', odds: 1.72, outcomeResult: 'Arsenal', score: '2:1' },
-  alcaraz: { eventId: 18_880_006, eventName: 'Carlos Alcaraz - Jannik Sinner', eventStart: '2026-12-18T13:00:00.000Z', places: ['Ténis', 'ATP', 'ATP Doha'], gameName: '1 2', outcomeName: 'Carlos Alcaraz', odds: 2.05, outcomeResult: 'Jannik Sinner', score: '1:2' },
-  derby: { eventId: 18_880_007, eventName: 'Sporting - Porto', eventStart: '2026-12-21T20:15:00.000Z', places: ['Futebol', 'Portugal', 'Taça'], gameName: 'Dupla hipótese', outcomeName: 'Sporting ou Empate', odds: 1.4, outcomeResult: '', score: '' },
+  petro: {
+    eventId: 18_880_001,
+    eventName: 'Petro de Luanda - Interclube',
+    eventStart: '2026-12-20T15:00:00.000Z',
+    places: ['Futebol', 'Angola', 'Girabola'],
+    gameName: '1X2',
+    outcomeName: 'Petro de Luanda',
+    odds: 1.85,
+    outcomeResult: 'Petro de Luanda',
+    score: '2:0',
+  },
+  benfica: {
+    eventId: 18_880_002,
+    eventName: 'Benfica - Braga',
+    eventStart: '2026-12-20T18:00:00.000Z',
+    places: ['Futebol', 'Portugal', 'Primeira Liga'],
+    gameName: 'Total de golos\nMais/Menos 2.5',
+    outcomeName: 'Mais de 2.5',
+    odds: 2.1,
+    outcomeResult: 'Mais de 2.5',
+    score: '3:1',
+  },
+  lakers: {
+    eventId: 18_880_003,
+    eventName: 'Los Angeles Lakers - Boston Celtics',
+    eventStart: '2026-12-20T20:30:00.000Z',
+    places: ['Basquetebol', 'EUA', 'NBA'],
+    gameName: '1 2',
+    outcomeName: 'Boston Celtics',
+    odds: 1.65,
+    outcomeResult: 'Boston Celtics',
+    score: '108:115',
+  },
+  agosto: {
+    eventId: 18_880_004,
+    eventName: '1º de Agosto - Atlético (Luanda)',
+    eventStart: '2026-12-19T15:00:00.000Z',
+    places: ['Futebol', 'Angola', 'Girabola'],
+    gameName: 'Ambas marcam',
+    outcomeName: 'Sim',
+    odds: 1.95,
+    outcomeResult: 'Não',
+    score: '1:0',
+  },
+  arsenal: {
+    eventId: 18_880_005,
+    eventName: 'Arsenal - Chelsea',
+    eventStart: '2026-12-19T17:30:00.000Z',
+    places: ['Futebol', 'Inglaterra', 'Premier League'],
+    gameName: '1X2',
+    outcomeName: 'Arsenal',
+    odds: 1.72,
+    outcomeResult: 'Arsenal',
+    score: '2:1',
+  },
+  alcaraz: {
+    eventId: 18_880_006,
+    eventName: 'Carlos Alcaraz - Jannik Sinner',
+    eventStart: '2026-12-18T13:00:00.000Z',
+    places: ['Ténis', 'ATP', 'ATP Doha'],
+    gameName: '1 2',
+    outcomeName: 'Carlos Alcaraz',
+    odds: 2.05,
+    outcomeResult: 'Jannik Sinner',
+    score: '1:2',
+  },
+  derby: {
+    eventId: 18_880_007,
+    eventName: 'Sporting - Porto',
+    eventStart: '2026-12-21T20:15:00.000Z',
+    places: ['Futebol', 'Portugal', 'Taça'],
+    gameName: 'Dupla hipótese',
+    outcomeName: 'Sporting ou Empate',
+    odds: 1.4,
+    outcomeResult: '',
+    score: '',
+  },
 };
 
 function pastLine(game: PastGame, statusCode: Status): TicketLine {
@@ -140,10 +225,16 @@ function unofferedLine(eventId: number, eventName: string, places: [string, stri
 }
 
 /** Events that start last, so they stay on offer for the whole run; fixed order by sport. */
-function offeredPicks(world: World): { football: PrematchEvent[]; basketball: PrematchEvent; tennis: PrematchEvent } {
+function offeredPicks(world: World): {
+  football: PrematchEvent[];
+  basketball: PrematchEvent;
+  tennis: PrematchEvent;
+} {
   const latest = [...world.events].reverse().filter((e) => e.record.eventType === 1 && !e.staleListed);
   const of = (sportId: number, market: string): PrematchEvent[] =>
-    latest.filter((e) => e.record.category1Id === sportId && e.record.eventGames.some((m) => m.gameName === market));
+    latest.filter(
+      (e) => e.record.category1Id === sportId && e.record.eventGames.some((m) => m.gameName === market),
+    );
   const any = latest.length > 0 ? latest : world.events;
   const football = of(1, '1X2');
   const pad = (list: PrematchEvent[], n: number): PrematchEvent[] =>
@@ -164,7 +255,10 @@ interface Shape {
 }
 
 function ticketOf(code: string, shape: Shape): Ticket {
-  const totals = computeTotals(shape.stake, shape.lines.map((l) => l.odds));
+  const totals = computeTotals(
+    shape.stake,
+    shape.lines.map((l) => l.odds),
+  );
   const net = Math.round((totals.winningWithoutTax - totals.tax) * 100) / 100;
   const pays = !shape.void;
   return {
@@ -187,49 +281,100 @@ function buildFixedTickets(world: World): Map<string, Ticket> {
   const { football, basketball, tennis } = offeredPicks(world);
   const shapes: Record<string, Shape> = {
     AO25WON01: {
-      regDate: '2026-12-20T14:32:10.000Z', statusCode: 2, slipType: 0, stake: 500, decidedDate: '2026-12-20T22:41:37.000Z',
+      regDate: '2026-12-20T14:32:10.000Z',
+      statusCode: 2,
+      slipType: 0,
+      stake: 500,
+      decidedDate: '2026-12-20T22:41:37.000Z',
       lines: [pastLine(PAST.petro, 2), pastLine(PAST.benfica, 2), pastLine(PAST.lakers, 2)],
     },
     AO25OPEN01: {
-      regDate: '2026-12-21T09:15:42.000Z', statusCode: 1, slipType: 0, stake: 1000, decidedDate: '',
+      regDate: '2026-12-21T09:15:42.000Z',
+      statusCode: 1,
+      slipType: 0,
+      stake: 1000,
+      decidedDate: '',
       lines: [
         offeredLine(football[0], '1X2', 0, 1),
         offeredLine(basketball, '1 2', 1, 1),
         offeredLine(tennis, 'Total de jogos', 0, 1),
-        unofferedLine(WITHDRAWN_EVENT_ID, 'Wiliete de Benguela - Bravos do Maquis', ['Futebol', 'Angola', 'Girabola']),
+        unofferedLine(WITHDRAWN_EVENT_ID, 'Wiliete de Benguela - Bravos do Maquis', [
+          'Futebol',
+          'Angola',
+          'Girabola',
+        ]),
         pastLine(PAST.arsenal, 2),
       ],
     },
     AO25LOST01: {
-      regDate: '2026-12-19T11:05:19.000Z', statusCode: 1, slipType: 0, stake: 300, decidedDate: '2026-12-19T19:52:08.000Z',
-      lines: [pastLine(PAST.arsenal, 2), pastLine(PAST.agosto, 3)], void: true,
+      regDate: '2026-12-19T11:05:19.000Z',
+      statusCode: 1,
+      slipType: 0,
+      stake: 300,
+      decidedDate: '2026-12-19T19:52:08.000Z',
+      lines: [pastLine(PAST.arsenal, 2), pastLine(PAST.agosto, 3)],
+      void: true,
     },
     AO25DEC01: {
-      regDate: '2026-12-20T10:47:55.000Z', statusCode: 1, slipType: 0, stake: 750, decidedDate: '2026-12-20T22:41:37.000Z',
+      regDate: '2026-12-20T10:47:55.000Z',
+      statusCode: 1,
+      slipType: 0,
+      stake: 750,
+      decidedDate: '2026-12-20T22:41:37.000Z',
       lines: [pastLine(PAST.petro, 2), pastLine(PAST.benfica, 2), pastLine(PAST.lakers, 2)],
     },
     AO25PERD01: {
-      regDate: '2026-12-18T08:20:31.000Z', statusCode: 3, slipType: 0, stake: 200, decidedDate: '2026-12-18T16:10:44.000Z',
-      lines: [pastLine(PAST.arsenal, 2), pastLine(PAST.alcaraz, 3)], void: true,
+      regDate: '2026-12-18T08:20:31.000Z',
+      statusCode: 3,
+      slipType: 0,
+      stake: 200,
+      decidedDate: '2026-12-18T16:10:44.000Z',
+      lines: [pastLine(PAST.arsenal, 2), pastLine(PAST.alcaraz, 3)],
+      void: true,
     },
     AO25CANC01: {
-      regDate: '2026-12-21T12:00:05.000Z', statusCode: 4, slipType: 0, stake: 150, decidedDate: '2026-12-21T21:30:00.000Z',
-      lines: [pastLine(PAST.derby, 4), pastLine(PAST.petro, 4)], void: true,
+      regDate: '2026-12-21T12:00:05.000Z',
+      statusCode: 4,
+      slipType: 0,
+      stake: 150,
+      decidedDate: '2026-12-21T21:30:00.000Z',
+      lines: [pastLine(PAST.derby, 4), pastLine(PAST.petro, 4)],
+      void: true,
     },
     AO25CASH01: {
-      regDate: '2026-12-21T13:28:47.000Z', statusCode: 5, slipType: 0, stake: 500, decidedDate: '2026-12-21T18:02:11.000Z',
-      lines: [pastLine(PAST.benfica, 2), offeredLine(football[1], '1X2', 2, 1)], cashout: 812.4,
+      regDate: '2026-12-21T13:28:47.000Z',
+      statusCode: 5,
+      slipType: 0,
+      stake: 500,
+      decidedDate: '2026-12-21T18:02:11.000Z',
+      lines: [pastLine(PAST.benfica, 2), offeredLine(football[1], '1X2', 2, 1)],
+      cashout: 812.4,
     },
     AO25PEND01: {
-      regDate: '2026-12-22T17:44:02.000Z', statusCode: 0, slipType: 0, stake: 1000, decidedDate: '',
-      lines: [offeredLine(football[2], 'Ambas marcam', 0, 0), offeredLine(basketball, 'Total de pontos', 0, 0)],
+      regDate: '2026-12-22T17:44:02.000Z',
+      statusCode: 0,
+      slipType: 0,
+      stake: 1000,
+      decidedDate: '',
+      lines: [
+        offeredLine(football[2], 'Ambas marcam', 0, 0),
+        offeredLine(basketball, 'Total de pontos', 0, 0),
+      ],
     },
     AO25SING01: {
-      regDate: '2026-12-22T08:09:13.000Z', statusCode: 1, slipType: 1, stake: 2000, decidedDate: '',
+      regDate: '2026-12-22T08:09:13.000Z',
+      statusCode: 1,
+      slipType: 1,
+      stake: 2000,
+      decidedDate: '',
       lines: [offeredLine(football[1], '1X2', 0, 1)],
     },
     AO25OPENERR: {
-      regDate: '2026-12-22T10:31:26.000Z', statusCode: 1, slipType: 0, stake: 500, decidedDate: '',
+      regDate: '2026-12-22T10:31:26.000Z',
+      statusCode: 1,
+      slipType: 0,
+      stake: 500,
+      decidedDate: '',
       lines: [
         offeredLine(football[0], 'Dupla hipótese', 0, 1),
         unofferedLine(REFUSED_EVENT_ID, 'Desportivo da Huíla - Kabuscorp', ['Futebol', 'Angola', 'Girabola']),
@@ -256,8 +401,12 @@ function bookingLine(state: SandboxState, outcome: Record<string, unknown>): Tic
   const outcomeId = Number(outcome.outcomeId);
   const odds = Number(outcome.outcomeOdds);
   const custom = state.customBets.get(outcomeId);
-  const event = world.eventById.get(custom ? custom.eventId : eventIdOfOutcome(outcomeId)) ?? world.eventById.get(Number(outcome.eventId));
-  const market = custom ? undefined : event?.record.eventGames.find((m) => m.gameId === Math.floor(outcomeId / 100));
+  const event =
+    world.eventById.get(custom ? custom.eventId : eventIdOfOutcome(outcomeId)) ??
+    world.eventById.get(Number(outcome.eventId));
+  const market = custom
+    ? undefined
+    : event?.record.eventGames.find((m) => m.gameId === Math.floor(outcomeId / 100));
   const found = market?.outcomes.find((o) => o.outcomeId === outcomeId);
   const r = event?.record;
   return {
@@ -265,9 +414,9 @@ function bookingLine(state: SandboxState, outcome: Record<string, unknown>): Tic
     eventName: r?.eventName ?? '',
     eventStart: r?.eventStart ?? '',
     gameId: market?.gameId ?? 0,
-    gameName: custom ? 'Aposta construída' : market?.gameName ?? '',
+    gameName: custom ? 'Aposta construída' : (market?.gameName ?? ''),
     outcomeId,
-    outcomeName: custom ? custom.name : found?.outcomeName ?? '',
+    outcomeName: custom ? custom.name : (found?.outcomeName ?? ''),
     odds,
     outcomeResult: 'Por decidir',
     score: '',

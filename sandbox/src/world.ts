@@ -29,8 +29,9 @@ export interface World {
 }
 
 export function createWorld(seed: number, startedAt: number, feedSize: number): World {
-  const events = generateEvents(createRandom(seed), startedAt, feedSize)
-    .sort((a, b) => a.startMs - b.startMs || a.record.eventId - b.record.eventId);
+  const events = generateEvents(createRandom(seed), startedAt, feedSize).sort(
+    (a, b) => a.startMs - b.startMs || a.record.eventId - b.record.eventId,
+  );
   const byCompetition = new Map<number, PrematchEvent[]>();
   for (const event of events) {
     const list = byCompetition.get(event.competitionId) ?? [];
@@ -41,7 +42,13 @@ export function createWorld(seed: number, startedAt: number, feedSize: number): 
   const categories = buildCategoryTree(counts);
   const liveGames = createLiveGames(seed);
   const bestsellers = events
-    .filter((e) => e.popular && e.record.eventType === 1 && [1, 2, 5].includes(e.record.category1Id) && e.startMs > startedAt + HOUR / 2)
+    .filter(
+      (e) =>
+        e.popular &&
+        e.record.eventType === 1 &&
+        [1, 2, 5].includes(e.record.category1Id) &&
+        e.startMs > startedAt + HOUR / 2,
+    )
     .sort((a, b) => unitHash('sold', a.record.eventId) - unitHash('sold', b.record.eventId))
     .slice(0, 30);
   return {
@@ -61,7 +68,8 @@ export function createWorld(seed: number, startedAt: number, feedSize: number): 
 }
 
 /** Still on offer in the lists at `now`. */
-export const isListed = (event: PrematchEvent, now: number): boolean => event.startMs > now || event.staleListed;
+export const isListed = (event: PrematchEvent, now: number): boolean =>
+  event.startMs > now || event.staleListed;
 
 const listCache = new WeakMap<PrematchEvent, string>();
 const detailCache = new WeakMap<PrematchEvent, string>();
@@ -70,7 +78,10 @@ const detailCache = new WeakMap<PrematchEvent, string>();
 export function listJson(event: PrematchEvent): string {
   let text = listCache.get(event);
   if (text === undefined) {
-    text = JSON.stringify({ ...event.record, eventGames: event.record.eventGames.slice(0, event.listMarketCount) });
+    text = JSON.stringify({
+      ...event.record,
+      eventGames: event.record.eventGames.slice(0, event.listMarketCount),
+    });
     listCache.set(event, text);
   }
   return text;
