@@ -50,7 +50,10 @@ test.describe('first start', () => {
 
 test.describe('later start', () => {
   test('Splash shows for two seconds, then Home; a reload goes through Splash again', async ({ page, openApp }) => {
-    await page.clock.install();
+    // A paused clock: only runFor moves time, so the two seconds are counted exactly.
+    const start = new Date('2026-03-18T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
     await openApp();
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();

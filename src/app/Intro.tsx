@@ -91,7 +91,7 @@ export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
       <AppIntroSlider<Slide>
         ref={slider}
         data={SLIDES}
-        renderItem={({ item, dimensions }) => <SlideView item={item} height={dimensions.height} />}
+        renderItem={(info) => <SlideView item={info.item} height={'dimensions' in info ? info.dimensions.height : 0} />}
         showSkipButton
         nextLabel="Seguinte"
         doneLabel="Finalizar"

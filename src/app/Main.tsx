@@ -16,6 +16,7 @@ import Intro from './Intro';
 import { PlainScreen } from './PlainScreen';
 import { navigationRef, type RootStackParamList } from './routes';
 import Splash from './Splash';
+import { navigationTheme } from './theme';
 import { webHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,7 +40,11 @@ export default function Main() {
   // Main is drawn only after the restore, so the first route follows the stored flag.
   const intro = useAppSelector((s) => s.main.intro);
   return (
-    <NavigationContainer ref={navigationRef} linking={Platform.OS === 'web' ? webHistory : undefined}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={Platform.OS === 'web' ? webHistory : undefined}
+    >
       <Stack.Navigator
         initialRouteName={intro ? 'Splash' : 'Intro'}
         screenOptions={{

@@ -1,15 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { totalOdds } from '@/betting/slip/totalOdds';
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
-import type { Selection } from '@/core/records';
-
-/** Product of the selections' odds with two decimals; a product that shows as 1.00 means nothing, so "0.00". */
-function totalOdds(jogos: Selection[]): string {
-  const product = jogos.reduce((acc, j) => acc * Number(j.outcome?.outcomeOdds), 1);
-  const text = product.toFixed(2);
-  return Number(text) === 1 ? '0.00' : text;
-}
 
 /** The raised centre button of the tab bar: how many selections the slip holds and their total odds. */
 export function SlipButton({ onPress }: { onPress?: (e: GestureResponderEvent) => void }) {

@@ -21,6 +21,9 @@ export default function HomeTabs() {
   return (
     <TopTab.Navigator
       initialRouteName="Hoje"
+      // The tabs hold no text field; dismissing the keyboard whenever their size changes would blur the
+      // search field of a page pushed over the home screen.
+      keyboardDismissMode="none"
       screenOptions={{
         tabBarScrollEnabled: true,
         tabBarItemStyle: { width: 'auto', minWidth: 90, paddingHorizontal: 14 },

@@ -10,14 +10,15 @@ import { renderBrowse } from '@/browse/testing/renderBrowse';
 import { getEventosPorCategoriaUrl } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
-import type { CategoryRecord } from '@/core/records';
+import type { AnyAnswer, CategoryRecord } from '@/core/records';
 
-jest.mock('@/core/feeds/MainProvider', () => require('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),
 }));
 const request = CustomRequest as jest.Mock;
+const offline = (message: string) => networkError(new Error(message)) as AnyAnswer;
 
 const cat = (categoryId: number, categoryName: string, parentCategory: number, sortOrder: number, extra: Partial<CategoryRecord> = {}): CategoryRecord => ({
   categoryId,
@@ -83,7 +84,7 @@ describe('"Categorias"', () => {
 
   test.each([
     ['the platform message', failed, 'Categorias indisponíveis'],
-    ['the default message', networkError(new Error('x')), 'Infelizmente o App não conseguiu processar o seu pedido!'],
+    ['the default message', offline('x'), 'Infelizmente o App não conseguiu processar o seu pedido!'],
   ])('a failed feed shows %s without a retry', async (_case, categorias, text) => {
     await renderBrowse(Categorias, { feeds: { response: feedsResponse({ categorias }) }, route: 'Categorias', params: { item: futebol } });
     expect(screen.getByText(text)).toBeOnTheScreen();
@@ -118,7 +119,7 @@ describe('"Eventos"', () => {
 
   test.each([
     ['a platform failure', { description: 'Erro' }],
-    ['a network failure, still with the default message', networkError(new Error('offline'))],
+    ['a network failure, still with the default message', offline('offline')],
     ['an "OK." answer without a list', { description: 'OK.', data: { eventos: 1 } }],
   ])('%s: the error view; its retry asks again', async (_case, answer) => {
     request.mockResolvedValueOnce(answer).mockResolvedValueOnce(ok([]));

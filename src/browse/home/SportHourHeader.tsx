@@ -31,6 +31,7 @@ export const SportHourHeader = memo(function SportHourHeader({ sports, sport, on
               key={name}
               accessibilityRole="button"
               accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onSport(name)}
               style={[styles.sport, chosen && styles.chosen]}
             >
@@ -49,6 +50,7 @@ export const SportHourHeader = memo(function SportHourHeader({ sports, sport, on
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 accessibilityState={{ selected: active }}
+                aria-selected={active}
                 onPress={() => onHour(index)}
                 style={[styles.hour, active && styles.chosen]}
               >
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
   chosenText: { color: '#000' },
   hours: { flexDirection: 'row', gap: 6, paddingHorizontal: 6, marginTop: 6 },
   hour: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK, borderRadius: 8, height: 44 },
-  hourImage: { width: 34, height: 34, resizeMode: 'contain' },
+  hourImage: { width: 64, height: 26, resizeMode: 'contain' },
   hourImageActive: { tintColor: '#fff' },
 });

@@ -6,19 +6,20 @@ import { renderBrowse } from '@/browse/testing/renderBrowse';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
-import type { CategoryRecord } from '@/core/records';
+import type { AnyAnswer, CategoryRecord } from '@/core/records';
 
 import AoVivo, { LIVE_POLL_MS } from './AoVivo';
 import LigasPopulares from './LigasPopulares';
 import PorHora from './PorHora';
 import Populares from './Populares';
 
-jest.mock('@/core/feeds/MainProvider', () => require('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),
 }));
 const request = CustomRequest as jest.Mock;
+const offline = (message: string) => networkError(new Error(message)) as AnyAnswer;
 
 const LOADING = { estado: REQUESTE_STATUS.LOADING, response: null };
 const failed = { description: 'Serviço em manutenção' };
@@ -68,7 +69,7 @@ describe('"Hoje"', () => {
   });
 
   test('an hour whose list failed keeps the hour buttons and offers a retry, without failing', async () => {
-    await renderBrowse(PorHora, { feeds: { response: feedsResponse({ ...hours, hora12: networkError(new Error('x')) }) } });
+    await renderBrowse(PorHora, { feeds: { response: feedsResponse({ ...hours, hora12: offline('x') }) } });
     await fireEvent.press(screen.getByLabelText('12 horas'));
     expect(screen.getByText('Tentar de novo')).toBeOnTheScreen();
     await fireEvent.press(screen.getByLabelText('1 hora'));
@@ -98,7 +99,7 @@ describe('"Hoje"', () => {
 describe('"Mais popular"', () => {
   test.each([
     ['the platform message', failed, 'Serviço em manutenção'],
-    ['the network message', networkError(new Error('offline')), 'Ocorreu um erro interno no App por favor verifica a tua ligação à internet'],
+    ['the network message', offline('offline'), 'Ocorreu um erro interno no App por favor verifica a tua ligação à internet'],
     ['the default message', { description: '' }, 'Infelizmente o App não conseguiu processar o seu pedido!'],
   ])('a failed feed shows %s and no retry', async (_case, jogos, text) => {
     await renderBrowse(Populares, { feeds: { response: feedsResponse({ jogos }) } });
@@ -169,7 +170,7 @@ describe('"Ao vivo"', () => {
 
     request.mockResolvedValue(failed);
     await tick();
-    request.mockResolvedValue(networkError(new Error('offline')));
+    request.mockResolvedValue(offline('offline'));
     await tick();
     expect(request).toHaveBeenCalledTimes(3);
     expect(screen.getByText('1-0')).toBeOnTheScreen();
@@ -187,7 +188,7 @@ describe('"Ao vivo"', () => {
 
   test.each([
     ['the platform message', failed, 'Serviço em manutenção'],
-    ['the default message after a network failure', networkError(new Error('offline')), 'Infelizmente o App não conseguiu processar o seu pedido!'],
+    ['the default message after a network failure', offline('offline'), 'Infelizmente o App não conseguiu processar o seu pedido!'],
   ])('a failed feed shows %s, no retry', async (_case, ao_vivo, text) => {
     await renderBrowse(AoVivo, { feeds: { response: feedsResponse({ ao_vivo }) } });
     expect(screen.getByText(text)).toBeOnTheScreen();

@@ -13,7 +13,7 @@ import Lista, { PlaceHolder, type ListaProps } from './Lista';
 import { marketNames } from './marketNames';
 import { rowKey } from './rowKey';
 
-jest.mock('@/core/feeds/MainProvider', () => require('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 
 const a = match(1, {
   eventGames: [market(1, '1X2', [['Casa', 2]]), market(1, 'Ambas marcam', [['Sim', 1.7], ['Não', 2.05]])],

@@ -8,7 +8,7 @@ import type { EventRecord, LiveGameRecord } from '@/core/records';
 
 import LiveEventRow from './LiveEventRow';
 
-jest.mock('@/core/feeds/MainProvider', () => require('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 
 const drawRows = (data: (EventRecord | LiveGameRecord)[], extra: { livePage?: boolean; oddsFilter?: boolean } = {}) =>
   renderBrowse(() => <Lista data={data} headerView={false} heightView={false} {...extra} />);

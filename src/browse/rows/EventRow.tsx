@@ -29,6 +29,8 @@ export const OddPanel = memo(function OddPanel({ outcome, game, onPress }: OddPa
       testID="odd"
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // react-native-web draws only the aria form of the state.
+      aria-selected={selected}
       accessibilityLabel={`${asText(outcome.outcomeName)} ${odds}`}
       onPress={() => onPress(outcome, game)}
       style={[styles.odd, selected && styles.oddSelected]}

@@ -5,16 +5,17 @@ import { ok } from '@/browse/testing/fakeFeeds';
 import { renderBrowse } from '@/browse/testing/renderBrowse';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
-import type { SearchHit } from '@/core/records';
+import type { AnyAnswer, SearchHit } from '@/core/records';
 
 import { canSearch, searchBody } from './searchBody';
 
-jest.mock('@/core/feeds/MainProvider', () => require('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),
 }));
 const request = CustomRequest as jest.Mock;
+const offline = (message: string) => networkError(new Error(message)) as AnyAnswer;
 
 const hit = (id: number, area: string, name = 'Benfica - Porto'): SearchHit => ({
   id,
@@ -96,7 +97,7 @@ describe('the request body by area', () => {
 describe('the body by status', () => {
   test.each([
     ['the platform message', { description: 'Pesquisa indisponível' }, 'Pesquisa indisponível'],
-    ['the network message', networkError(new Error('x')), 'Ocorreu um erro interno no App por favor verifica a tua ligação à internet'],
+    ['the network message', offline('x'), 'Ocorreu um erro interno no App por favor verifica a tua ligação à internet'],
   ])('a failed search shows %s', async (_case, answer, text) => {
     request.mockResolvedValue(answer);
     await renderBrowse(Pesquisar, { route: 'Pesquisar' });

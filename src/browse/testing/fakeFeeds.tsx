@@ -1,7 +1,7 @@
 // Stands in for '@/core/feeds/MainProvider' in the browse tests:
-//   jest.mock('@/core/feeds/MainProvider', () => require('@/browse/testing/fakeFeeds'));
+//   jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 // The tests decide what the provider hands out and when it changes.
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import type { FeedsResponse, MainContextValue } from '@/core/feeds/MainProvider';
 import type { AnyAnswer } from '@/core/records';
@@ -36,7 +36,9 @@ export const fakeFeeds = {
 
 export function FakeMainProvider({ initial, children }: { initial: FakeFeeds; children: ReactNode }) {
   const [feeds, setFeeds] = useState(initial);
-  fakeFeeds.set = setFeeds;
+  useEffect(() => {
+    fakeFeeds.set = setFeeds;
+  }, []);
   const value: MainContextValue = {
     ...feeds,
     isLoaded: true,

@@ -114,9 +114,21 @@ describe('body', () => {
     ['GET with nothing', undefined, 'GET', ''],
     ['GET with a body record sends no body', { a: 1 }, 'GET', ''],
     ['POST of an empty record sends "{}"', {}, 'POST', '{}'],
-    ['POST of a record sends its JSON text', { stake: 150, ids: [1, 2] }, 'POST', '{"stake":150,"ids":[1,2]}'],
+    [
+      'POST of a record sends its JSON text',
+      { stake: 150, ids: [1, 2] },
+      'POST',
+      '{"stake":150,"ids":[1,2]}',
+    ],
   ] as const)('%s', async (_name, body, method, sent) => {
-    await CustomRequest(`${base}/feed`, body as Record<string, unknown> | undefined, false, undefined, undefined, method);
+    await CustomRequest(
+      `${base}/feed`,
+      body as Record<string, unknown> | undefined,
+      false,
+      undefined,
+      undefined,
+      method,
+    );
     expect(seen[0]).toMatchObject({ method, body: sent });
   });
 });
@@ -145,13 +157,25 @@ describe('answers', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    await expect(CustomRequest(`http://127.0.0.1:${port}/feed`)).resolves.toMatchObject({ texto: NETWORK_ERROR_TEXT });
+    await expect(CustomRequest(`http://127.0.0.1:${port}/feed`)).resolves.toMatchObject({
+      texto: NETWORK_ERROR_TEXT,
+    });
   });
 
   it.each([
     ['estado "ok" calls the success callback', '/maker-ok', [[{ estado: 'ok', texto: 'Obrigado' }]], []],
-    ['another estado calls the failure callback with 1, texto and codigo_erro', '/maker-erro', [], [[undefined, 1, 'Dados em falta', 7]]],
-    ['a network failure calls the failure callback with the error and 0', '/drop', [], [[expect.objectContaining({ message: expect.any(String) }), 0]]],
+    [
+      'another estado calls the failure callback with 1, texto and codigo_erro',
+      '/maker-erro',
+      [],
+      [[undefined, 1, 'Dados em falta', 7]],
+    ],
+    [
+      'a network failure calls the failure callback with the error and 0',
+      '/drop',
+      [],
+      [[expect.objectContaining({ message: expect.any(String) }), 0]],
+    ],
   ])('%s', async (_name, path, successCalls, failureCalls) => {
     const onSuccess = jest.fn();
     const onFailure = jest.fn();
@@ -191,6 +215,8 @@ describe('values in a path', () => {
   });
 
   it('the category address encodes its id', () => {
-    expect(getEventosPorCategoriaUrl('1/2')).toBe(`${ApiConfig.PLATFORM_URL}/rest/market/categories/1%2F2/events`);
+    expect(getEventosPorCategoriaUrl('1/2')).toBe(
+      `${ApiConfig.PLATFORM_URL}/rest/market/categories/1%2F2/events`,
+    );
   });
 });

@@ -148,7 +148,10 @@ describe('load cycle', () => {
     await settle();
     expect(context.estado).toBe(REQUESTE_STATUS.COMPLETE);
     for (const name of NAMES) {
-      expect(context.response![name as 'hora1']).toMatchObject({ erroCode: 'APPNETWORKERROR', estado: 'erro' });
+      expect(context.response![name as 'hora1']).toMatchObject({
+        erroCode: 'APPNETWORKERROR',
+        estado: 'erro',
+      });
     }
     networkUp = true;
     await wait(30_000);
@@ -187,7 +190,10 @@ describe('load cycle', () => {
 });
 
 describe('a refresh with equal data', () => {
-  const events = (...ids: number[]) => ({ description: 'OK.', data: ids.map((eventId) => ({ eventId, eventGames: [{ gameId: eventId }] })) });
+  const events = (...ids: number[]) => ({
+    description: 'OK.',
+    data: ids.map((eventId) => ({ eventId, eventGames: [{ gameId: eventId }] })),
+  });
 
   it('keeps the very same record, so nothing redraws', async () => {
     await mount();
@@ -202,7 +208,10 @@ describe('a refresh with equal data', () => {
     await mount();
     await settle();
     const before = context.response!;
-    bodies.set(ApiConfig.API_HORA1, { ...events(1, 2, 3), data: [...events(1, 2).data, { eventId: 3, eventName: 'novo' }] });
+    bodies.set(ApiConfig.API_HORA1, {
+      ...events(1, 2, 3),
+      data: [...events(1, 2).data, { eventId: 3, eventName: 'novo' }],
+    });
     await wait(30_000);
     const after = context.response!;
     expect(after).not.toBe(before);
@@ -223,7 +232,11 @@ describe('interstitial', () => {
   });
 
   it.each([
-    ['a start value in the past loads at start and on navigation changes while none is loaded', -MINUTE, [1, 1, 2]],
+    [
+      'a start value in the past loads at start and on navigation changes while none is loaded',
+      -MINUTE,
+      [1, 1, 2],
+    ],
     ['a start value in the future loads nothing', 5 * MINUTE, [0, 0, 0]],
   ])('%s', async (_name, offset, loads) => {
     await mount({ times: { ...initialMain().times, expiredInter: ahead(offset) } });

@@ -4,11 +4,27 @@ describe('shareEqual', () => {
   const prev = { a: [{ id: 1 }, { id: 2 }], b: { c: 'x' }, e: new Error('offline') };
 
   it.each([
-    ['equal data gives the previous record itself', { a: [{ id: 1 }, { id: 2 }], b: { c: 'x' }, e: new Error('offline') }, ['self']],
-    ['a changed entry: the rest is shared', { a: [{ id: 1 }, { id: 3 }], b: { c: 'x' }, e: new Error('offline') }, ['a.0', 'b', 'e']],
-    ['a shorter list is a new list with shared entries', { a: [{ id: 1 }], b: { c: 'x' }, e: new Error('offline') }, ['a.0', 'b', 'e']],
+    [
+      'equal data gives the previous record itself',
+      { a: [{ id: 1 }, { id: 2 }], b: { c: 'x' }, e: new Error('offline') },
+      ['self'],
+    ],
+    [
+      'a changed entry: the rest is shared',
+      { a: [{ id: 1 }, { id: 3 }], b: { c: 'x' }, e: new Error('offline') },
+      ['a.0', 'b', 'e'],
+    ],
+    [
+      'a shorter list is a new list with shared entries',
+      { a: [{ id: 1 }], b: { c: 'x' }, e: new Error('offline') },
+      ['a.0', 'b', 'e'],
+    ],
     ['a key gone makes a new record', { a: [{ id: 1 }, { id: 2 }], b: { c: 'x' } }, ['a', 'a.0', 'b']],
-    ['another failure is a new one', { a: [{ id: 1 }, { id: 2 }], b: { c: 'x' }, e: new Error('timeout') }, ['a', 'a.0', 'b']],
+    [
+      'another failure is a new one',
+      { a: [{ id: 1 }, { id: 2 }], b: { c: 'x' }, e: new Error('timeout') },
+      ['a', 'a.0', 'b'],
+    ],
   ])('%s', (_name, next, shared) => {
     const out = shareEqual(prev, next) as typeof prev;
     expect(out).toEqual(next);
@@ -19,9 +35,11 @@ describe('shareEqual', () => {
       b: out.b === prev.b,
       e: out.e === prev.e,
     };
-    expect(Object.entries(same).filter(([, v]) => v).map(([k]) => k)).toEqual(
-      shared[0] === 'self' ? ['self', 'a', 'a.0', 'b', 'e'] : shared,
-    );
+    expect(
+      Object.entries(same)
+        .filter(([, v]) => v)
+        .map(([k]) => k),
+    ).toEqual(shared[0] === 'self' ? ['self', 'a', 'a.0', 'b', 'e'] : shared);
   });
 
   it.each([

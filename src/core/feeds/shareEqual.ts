@@ -29,7 +29,12 @@ export function shareEqual<T>(prev: unknown, next: T): T {
     return (same ? prev : merged) as T;
   }
   // The network-error record carries an Error: a failure that reads the same is the same failure.
-  if (prev instanceof Error && next instanceof Error && prev.name === next.name && prev.message === next.message) {
+  if (
+    prev instanceof Error &&
+    next instanceof Error &&
+    prev.name === next.name &&
+    prev.message === next.message
+  ) {
     return prev as T;
   }
   return next;

@@ -17,7 +17,11 @@ const keychain = secureStore as MemorySecureStore;
 const selection = { outcome: { outcomeId: 11 }, game: { eventId: 1 }, evento: { eventId: 1 } };
 const later = {
   ...initialMain(NOW),
-  times: { expireAds: '2025-03-10T12:04:00.000Z', expiredInter: '2025-03-10T12:03:00.000Z', premiado1: TEN_MINUTES_AGO },
+  times: {
+    expireAds: '2025-03-10T12:04:00.000Z',
+    expiredInter: '2025-03-10T12:03:00.000Z',
+    premiado1: TEN_MINUTES_AGO,
+  },
   intro: true,
   privacidade: true,
   jogos: [selection],
@@ -80,7 +84,12 @@ describe('first and later start', () => {
     dispose = d;
     const { _persist, ...main } = store.getState().main;
     expect(main).toEqual(later);
-    expect(store.getState().temp.totals).toEqual({ winning: '0.00', bonus: '0.00', tax: '0.00', winningWithoutTax: '0.00' });
+    expect(store.getState().temp.totals).toEqual({
+      winning: '0.00',
+      bonus: '0.00',
+      tax: '0.00',
+      winningWithoutTax: '0.00',
+    });
     expect(await backups()).toEqual([]);
   });
 
@@ -142,6 +151,7 @@ describe('a stored value the app cannot use', () => {
 
   it('a read that fails starts the app and leaves "root" alone, telling the user', async () => {
     await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(later));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
     const { store, persistor, dispose: d } = await start();
     dispose = d;

@@ -1,7 +1,16 @@
 import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+import {
+  persistReducer,
+  persistStore,
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist';
 import hardSet from 'redux-persist/lib/stateReconciler/hardSet';
 
 import { mainSlice, type MainState } from './mainSlice';
@@ -25,13 +34,14 @@ function createRootReducer() {
     getStoredState: () =>
       readRoot().catch(() => {
         writesBlocked = true;
-        tellWriteFailed();
         return undefined;
       }),
     storage: {
       getItem: async () => null,
       setItem: async (_key: string, value: unknown) => {
-        if (!writesBlocked) await writeRoot(value as MainState);
+        // Refused like a failed write, so the user hears of it at every change this run cannot keep.
+        if (writesBlocked) throw new Error('the stored state could not be read; not writing over it');
+        await writeRoot(value as MainState);
       },
       removeItem: async () => undefined,
     },

@@ -33,9 +33,24 @@ describe('slip rule of addJogo', () => {
     ['same odd again takes it off', [sel(1, 11)], sel(1, 11), []],
     ['another outcome of A moves A to the end', [sel(1, 11), sel(2, 21)], sel(1, 12), ['2:21', '1:12']],
     ['a new event is appended', [sel(1, 11), sel(2, 21)], sel(3, 31), ['1:11', '2:21', '3:31']],
-    ['the same odd again also drops other events holding that outcome id', [sel(1, 11), sel(2, 21), sel(3, 11)], sel(1, 11), ['2:21']],
-    ['a replacement keeps the order of the rest', [sel(1, 11), sel(2, 21), sel(3, 31)], sel(2, 22), ['1:11', '3:31', '2:22']],
-    ['an outcome id shared with another event is only appended without a same game', [sel(1, 11)], sel(2, 11), ['1:11', '2:11']],
+    [
+      'the same odd again also drops other events holding that outcome id',
+      [sel(1, 11), sel(2, 21), sel(3, 11)],
+      sel(1, 11),
+      ['2:21'],
+    ],
+    [
+      'a replacement keeps the order of the rest',
+      [sel(1, 11), sel(2, 21), sel(3, 31)],
+      sel(2, 22),
+      ['1:11', '3:31', '2:22'],
+    ],
+    [
+      'an outcome id shared with another event is only appended without a same game',
+      [sel(1, 11)],
+      sel(2, 11),
+      ['1:11', '2:11'],
+    ],
   ])('%s', (_name, list, added, expected) => {
     expect(ids(applyAddJogo(list, added))).toEqual(expected);
   });
@@ -51,7 +66,12 @@ describe('removeJogoByEvento', () => {
   it.each([
     ['event not on the slip changes nothing', [sel(1, 11)], 5, ['1:11']],
     ['removes every entry sharing the outcome of the first match', [sel(1, 11), sel(2, 21)], 2, ['1:11']],
-    ['only the first entry of the event decides which outcome goes', [sel(1, 11), sel(1, 12), sel(2, 11)], 1, ['1:12']],
+    [
+      'only the first entry of the event decides which outcome goes',
+      [sel(1, 11), sel(1, 12), sel(2, 11)],
+      1,
+      ['1:12'],
+    ],
     ['an empty slip stays empty', [], 1, []],
   ])('%s', (_name, list, eventId, expected) => {
     expect(ids(applyRemoveJogoByEvento(list, { eventId }))).toEqual(expected);
@@ -59,7 +79,8 @@ describe('removeJogoByEvento', () => {
 });
 
 describe('main actions through the reducer', () => {
-  const reduce = (state: MainState, action: Parameters<typeof mainSlice.reducer>[1]) => mainSlice.reducer(state, action);
+  const reduce = (state: MainState, action: Parameters<typeof mainSlice.reducer>[1]) =>
+    mainSlice.reducer(state, action);
   const base = { ...initialMain(0), jogos: [sel(1, 11), sel(2, 21)] };
   const code = { value: 'ABC', data: '2025-01-01T00:00:00.000Z', jogos: [], totals: {}, stake: '150' };
   const check = { id: 'T1', data: '2025-01-01T00:00:00.000Z' };

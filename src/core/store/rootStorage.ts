@@ -11,10 +11,12 @@ const TOKEN_KEY = 'token';
 
 const isText = (v: unknown) => typeof v === 'string';
 const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
 const isListOf = (v: unknown, test: (item: unknown) => boolean) => Array.isArray(v) && v.every(test);
 // The slip rules read these three records of every entry.
-const isSelection = (v: unknown) => isRecord(v) && isRecord(v.outcome) && isRecord(v.game) && isRecord(v.evento);
+const isSelection = (v: unknown) =>
+  isRecord(v) && isRecord(v.outcome) && isRecord(v.game) && isRecord(v.evento);
 
 export function isMainShape(value: unknown): value is MainState {
   if (!isRecord(value)) return false;

@@ -26,5 +26,5 @@ export function ImageCache({ source, placeholder = DEFAULT_PLACEHOLDER, style }:
     };
   }, [source]);
 
-  return <Image source={uri ? { uri } : placeholder} style={style} resizeMode="contain" />;
+  return <Image testID="picture" source={uri ? { uri } : placeholder} style={style} resizeMode="contain" />;
 }

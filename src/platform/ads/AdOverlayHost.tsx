@@ -10,7 +10,9 @@ export function AdOverlayHost() {
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={closeAd}>
       <View testID={`ad-${ad.kind}`} style={styles.screen}>
-        {ad.fill.image ? <Image source={{ uri: ad.fill.image }} style={styles.image} resizeMode="contain" /> : null}
+        {ad.fill.image ? (
+          <Image source={{ uri: ad.fill.image }} style={styles.image} resizeMode="contain" />
+        ) : null}
         {ad.fill.title ? <Text style={styles.title}>{ad.fill.title}</Text> : null}
         <Pressable accessibilityRole="button" onPress={closeAd} style={styles.close}>
           <Text style={styles.closeText}>Fechar</Text>

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiConfig } from '@/core/api/ApiConfig';
 
@@ -37,7 +37,9 @@ describe('web full-screen ad', () => {
     const made = makeAd();
     made.ad.load();
     await settle();
-    expect(fetchMock.mock.calls[0][0]).toBe(`${ApiConfig.WEB_SERVICES_URL}/__sandbox/ads/interstitial?unit=unit%2F1`);
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      `${ApiConfig.WEB_SERVICES_URL}/__sandbox/ads/interstitial?unit=unit%2F1`,
+    );
     expect(made.ad.loaded).toBe(loaded);
     expect(made.events).toEqual(events);
   });
@@ -58,12 +60,15 @@ describe('web full-screen ad', () => {
     expect(screen.queryByText('Kwanza Cola')).toBeNull();
     ad.load();
     await settle();
-    await fireEvent(screen.root ?? ({} as never), 'noop').catch(() => undefined);
-    ad.show();
+    await act(async () => ad.show());
     expect(await screen.findByText('Kwanza Cola')).toBeOnTheScreen();
     expect(ad.loaded).toBe(false);
     const impression = fetchMock.mock.calls.find(([url]) => url.endsWith('/__sandbox/ads/impression'));
-    expect(JSON.parse(String(impression?.[1]?.body))).toEqual({ kind: 'interstitial', unit: 'unit/1', id: 'ad-7' });
+    expect(JSON.parse(String(impression?.[1]?.body))).toEqual({
+      kind: 'interstitial',
+      unit: 'unit/1',
+      id: 'ad-7',
+    });
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(screen.queryByText('Kwanza Cola')).toBeNull();
     expect(events).toEqual(['loaded', 'closed']);

@@ -35,17 +35,20 @@ function wrap(ad: NativeAd, loadedEvent: AdEventType.LOADED | RewardedAdEventTyp
       return ad.loaded;
     },
     addListener: (event, listener) =>
-      (ad.addAdEventListener as (t: AdEventType | RewardedAdEventType, l: (p?: unknown) => void) => () => void)(
-        events[event],
-        listener,
-      ),
+      (
+        ad.addAdEventListener as (
+          t: AdEventType | RewardedAdEventType,
+          l: (p?: unknown) => void,
+        ) => () => void
+      )(events[event], listener),
   };
 }
 
 export const createInterstitial = (unitId: string) =>
   wrap(InterstitialAd.createForAdRequest(unitId, REQUEST), AdEventType.LOADED);
 
-export const createAppOpen = (unitId: string) => wrap(AppOpenAd.createForAdRequest(unitId, REQUEST), AdEventType.LOADED);
+export const createAppOpen = (unitId: string) =>
+  wrap(AppOpenAd.createForAdRequest(unitId, REQUEST), AdEventType.LOADED);
 
 export const createRewarded = (unitId: string) =>
   wrap(RewardedAd.createForAdRequest(unitId, REQUEST), RewardedAdEventType.LOADED);

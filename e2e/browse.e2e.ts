@@ -1,0 +1,200 @@
+import { expect, PLATFORM, sandbox, test, type Page } from './fixtures';
+
+interface Outcome { outcomeId: number; outcomeName: string; outcomeOdds: number | string }
+interface Market { gameName: string; outcomes: Outcome[] }
+interface Event { eventId: number; eventName: string; category1Name: string; eventGames: Market[] }
+
+const PRIMARY = 'rgb(0, 154, 68)';
+// Interstitials paused for the next hour, so taps on odds are not covered by an ad.
+const later = new Date(Date.now() + 3_600_000).toISOString();
+const NO_INTERSTITIAL = { times: { expireAds: later, expiredInter: later, premiado1: later } };
+
+async function feed<T>(path: string): Promise<T[]> {
+  const answer = JSON.parse(await (await fetch(`${PLATFORM}${path}`)).text());
+  return answer.data;
+}
+
+/** A football match of the next two hours that also sells best, with the result and double-chance markets. */
+async function sharedMatch(): Promise<Event> {
+  const best = new Set((await feed<Event>('/rest/market/events/bestsellers')).map((e) => e.eventId));
+  const soon = await feed<Event>('/rest/search/events/search-by-hours-ahead/2');
+  const found = soon.find(
+    (e) =>
+      best.has(e.eventId) &&
+      e.category1Name === 'Futebol' &&
+      ['1X2', 'Dupla hipótese'].every((name) => e.eventGames.some((g) => g.gameName === name)),
+  );
+  if (!found) throw new Error('the sandbox has no best seller in the next two hours');
+  return found;
+}
+
+const outcomesOf = (event: Event, market: string) => event.eventGames.find((g) => g.gameName === market)!.outcomes;
+const label = (o: Outcome) => `${o.outcomeName} ${o.outcomeOdds}`;
+
+// Hidden top tabs stay mounted but out of the accessibility tree, so role queries see the shown tab only.
+const odd = (page: Page, o: Outcome) => page.getByRole('button', { name: label(o), exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const shownRows = (page: Page) => page.getByTestId('event-row').filter({ has: page.getByRole('button') });
+const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+async function expectSlip(page: Page, count: string, odds: string | RegExp) {
+  await expect(page.getByTestId('slip-count')).toHaveText(count);
+  await expect(page.getByTestId('slip-odds')).toHaveText(odds);
+}
+
+test('"Hoje": sport, hour and market; an odd is selected, moved and removed; the same outcome is selected on "Mais popular"', async ({ page, openApp }) => {
+  const event = await sharedMatch();
+  const [homeOrDraw, , drawOrAway] = outcomesOf(event, 'Dupla hipótese');
+  const [homeWin] = outcomesOf(event, '1X2');
+
+  await openApp(NO_INTERSTITIAL);
+  await expect(shownRows(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Basquetebol', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Basquetebol', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Futebol', exact: true }).click();
+  await page.getByRole('button', { name: '2 horas', exact: true }).click();
+  await expect(page.getByRole('button', { name: '2 horas', exact: true })).toHaveAttribute('aria-selected', 'true');
+
+  const picker = page.getByRole('combobox', { name: 'Mercado' });
+  await picker.selectOption('Dupla hipótese');
+  await expect(odd(page, homeOrDraw)).toBeVisible();
+  await expect(odd(page, homeWin)).toHaveCount(0);
+
+  await odd(page, homeOrDraw).click();
+  await expect(odd(page, homeOrDraw)).toHaveAttribute('aria-selected', 'true');
+  await expect(odd(page, homeOrDraw)).toHaveCSS('background-color', PRIMARY);
+  await expectSlip(page, '1', Number(homeOrDraw.outcomeOdds).toFixed(2));
+
+  await odd(page, drawOrAway).click();
+  await expect(odd(page, drawOrAway)).toHaveAttribute('aria-selected', 'true');
+  await expect(odd(page, homeOrDraw)).toHaveAttribute('aria-selected', 'false');
+  await expectSlip(page, '1', Number(drawOrAway.outcomeOdds).toFixed(2));
+
+  await odd(page, drawOrAway).click();
+  await expect(odd(page, drawOrAway)).toHaveAttribute('aria-selected', 'false');
+  await expectSlip(page, '0', '0.00');
+
+  await picker.selectOption('1X2');
+  await odd(page, homeWin).click();
+  await expectSlip(page, '1', Number(homeWin.outcomeOdds).toFixed(2));
+  await tab(page, 'Mais popular').click();
+  await expect(odd(page, homeWin)).toHaveAttribute('aria-selected', 'true');
+  await expect(odd(page, homeWin)).toHaveCSS('background-color', PRIMARY);
+});
+
+test('a tap on an odd shows the interstitial when the pacing allows, and the selection is made', async ({ page, openApp }) => {
+  await openApp();
+  const first = shownRows(page).first().getByTestId('odd').first();
+  await first.click();
+  await expect(page.getByTestId('ad-interstitial')).toBeVisible();
+  await expectSlip(page, '1', /^\d+\.\d\d$/);
+  await page.getByText('Fechar').click();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  // The next interstitial may come only six minutes later.
+  await first.click();
+  await expect(page.getByTestId('ad-interstitial')).toHaveCount(0);
+  await expectSlip(page, '0', '0.00');
+});
+
+test('"Ao vivo" renews its games every 12 s by itself', async ({ page, openApp }) => {
+  await page.clock.install();
+  await openApp();
+  await page.clock.runFor(2100);
+  await tab(page, 'Ao vivo').click();
+  const firstRow = page.getByTestId('live-row').first();
+  await expect(firstRow).toBeVisible();
+  await expect(firstRow).toContainText('Em directo');
+  const before = await firstRow.innerText();
+  await sandbox.clearRequests();
+  // The running games move with the sandbox's own clock, which is real time.
+  await page.waitForTimeout(1500);
+  await page.clock.runFor(11_000);
+  expect(await sandbox.requests('/livebetting-api/rest/livebetting/v1/api/running/games/major')).toHaveLength(0);
+  await page.clock.runFor(1_000);
+  await expect.poll(async () => (await sandbox.requests('/livebetting-api/rest/livebetting/v1/api/running/games/major')).length).toBe(1);
+  await expect.poll(() => firstRow.innerText()).not.toBe(before);
+});
+
+test('"Principais ligas" opens the events of a league', async ({ page, openApp }) => {
+  await openApp();
+  await tab(page, 'Principais ligas').click();
+  await page.getByRole('button', { name: /^Girabola/ }).click();
+  await expect(header(page, 'Girabola')).toBeVisible();
+  await expect(shownRows(page).first()).toBeVisible();
+  await expect(shownRows(page).first()).toContainText('Girabola');
+  await expect(page.getByRole('combobox', { name: 'Mercado' })).toBeVisible();
+});
+
+test('"Desporto" → a sport → a country opens in place → a competition → its events', async ({ page, openApp }) => {
+  await openApp();
+  await page.getByRole('button', { name: 'Desporto' }).or(page.getByRole('tab', { name: 'Desporto' })).first().click();
+  await page.getByRole('button', { name: /^Futebol/ }).click();
+  await expect(header(page, 'Futebol')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Girabola/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Angola/ }).click();
+  await expect(page.getByRole('button', { name: /^Girabola/ })).toBeVisible();
+  await page.getByRole('button', { name: /^Angola/ }).click();
+  await expect(page.getByRole('button', { name: /^Girabola/ })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Angola/ }).click();
+  await page.getByRole('button', { name: /^Girabola/ }).click();
+  await expect(header(page, 'Girabola')).toBeVisible();
+  await expect(shownRows(page).first()).toContainText('Girabola');
+});
+
+test.describe('search', () => {
+  const hits = (page: Page) => page.getByTestId('search-row');
+
+  test('"benf" in each area; a hit opens its event', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    const field = page.getByLabel('Procurar');
+    await expect(field).toBeFocused();
+    await expect(page.getByText('Digita para pesquisar')).toBeVisible();
+    await field.pressSequentially('b');
+    await expect(page.getByText('Digita para pesquisar')).toBeVisible();
+    await field.pressSequentially('enf');
+    await expect(hits(page).filter({ hasText: 'Em directo' }).first()).toBeVisible();
+    await expect(hits(page).filter({ hasNotText: 'Em directo' }).first()).toBeVisible();
+
+    const area = page.getByRole('combobox', { name: 'Área' });
+    await area.selectOption('Pré-jogo');
+    await expect(hits(page).first()).toBeVisible();
+    await expect(hits(page).filter({ hasText: 'Em directo' })).toHaveCount(0);
+
+    await area.selectOption('Jogos em direto');
+    await expect(hits(page).first()).toContainText('Em directo');
+    await expect(hits(page).filter({ hasNotText: 'Em directo' })).toHaveCount(0);
+    const bodies = (await sandbox.requests('/rest/search/events/quick-search')).map((r) => r.body as { areas: string[]; pattern: string });
+    expect(bodies.map((b) => [b.pattern, b.areas])).toEqual([
+      ['be', ['LIVE_EVENT', 'PREMATCH_EVENT']],
+      ['ben', ['LIVE_EVENT', 'PREMATCH_EVENT']],
+      ['benf', ['LIVE_EVENT', 'PREMATCH_EVENT']],
+      ['benf', ['PREMATCH_EVENT']],
+      ['benf', ['LIVE_EVENT']],
+    ]);
+
+    await hits(page).first().click();
+    await expect(header(page, 'Jogo Selecionado')).toBeVisible();
+  });
+
+  test('a failed search shows the platform message; a name that matches nothing says so', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await sandbox.fault({ match: '/rest/search/events/quick-search', mode: 'description', description: 'Pesquisa indisponível', times: 1 });
+    await page.getByLabel('Procurar').fill('benf');
+    await expect(page.getByText('Pesquisa indisponível')).toBeVisible();
+    await page.getByLabel('Procurar').fill('zzzz');
+    await expect(page.getByText('Nenhum evento foi encontrado')).toBeVisible();
+  });
+});
+
+test('with the feeds failing "Hoje" shows the error view; "Tentar de novo" brings the lists back', async ({ page, openApp }) => {
+  await sandbox.fault({ match: '/rest/search/events/search-by-hours-ahead', mode: 'http500' });
+  await openApp();
+  await expect(page.getByText('Erro ao processar pedido')).toBeVisible();
+  await expect(page.getByText('Infelizmente o App não conseguiu processar o seu pedido!')).toBeVisible();
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Tentar de novo' }).click();
+  await expect(shownRows(page).first()).toBeVisible();
+  await expect(page.getByText('Erro ao processar pedido')).toHaveCount(0);
+});
