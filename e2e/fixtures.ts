@@ -28,7 +28,7 @@ async function control(path: string, method = 'GET', body?: unknown) {
 
 export const sandbox = {
   reset: () => control('reset', 'POST'),
-  fault: (fault: { match: string; mode: FaultMode; method?: string; times?: number; description?: string; delayMs?: number }) =>
+  fault: (fault: { match: string; exact?: boolean; mode: FaultMode; method?: string; times?: number; description?: string; delayMs?: number }) =>
     control('faults', 'POST', fault),
   clearFaults: () => control('faults', 'DELETE'),
   requests: (prefix = ''): Promise<LoggedRequest[]> => control(`requests?prefix=${encodeURIComponent(prefix)}`),

@@ -14,7 +14,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
-  outputDir: '../test-results/e2e',
+  outputDir: process.env.PW_OUTPUT_DIR || '../test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${process.env.APP_PORT || 8081}`,
     viewport: { width: 390, height: 844 },

@@ -74,6 +74,12 @@ describe('winnings calculation', () => {
       [{ ...picks[0], outcomeOdds: '2.50' }],
       { totalOdds: 2.5, winningWithoutTax: 750, tax: 67.5, totalStake: 300 },
     ],
+    [
+      'an emptied slip prices to nothing',
+      '150',
+      [],
+      { totalOdds: 0, winningWithoutTax: 0, tax: 0, bonus: 0, winning: 0, totalStake: 150 },
+    ],
   ])('%s', async (_name, stake, slip, expected) => {
     const answer = await sb.postJson(CALC, slipBody(stake, slip));
     expect(answer.description).toBe('OK.');
@@ -85,7 +91,6 @@ describe('winnings calculation', () => {
     ['a blank stake', '   ', picks, 'Valor da aposta inválido'],
     ['a zero stake', '0', picks, 'Valor da aposta inválido'],
     ['a stake that is not a number', '12abc', picks, 'Valor da aposta inválido'],
-    ['an empty slip', '150', [], 'Boletim vazio'],
   ])('refuses %s with HTTP 200', async (_name, stake, slip, description) => {
     const res = await sb.platform(CALC, { method: 'POST', body: JSON.stringify(slipBody(stake, slip)) });
     expect(res.status).toBe(200);

@@ -88,7 +88,13 @@ function price(slip: SlipBody): Priced {
 }
 
 export function calculateWinning(ctx: RequestContext): Reply {
-  const priced = price(readSlip(ctx));
+  const slip = readSlip(ctx);
+  const stake = parseStake(slip.body.stake);
+  // The app prices the slip again when its last selection is removed: nothing to win, nothing refused.
+  if (stake !== null && slip.outcomes.length === 0) {
+    return ok({ ...computeTotals(stake, []), totalOdds: 0, winningWithoutTax: 0, tax: 0, bonus: 0, winning: 0 });
+  }
+  const priced = price(slip);
   return 'refused' in priced ? priced.refused : ok(priced.totals);
 }
 

@@ -8,6 +8,8 @@ export type ServerKind = 'platform' | 'maker';
 export interface Fault {
   id: number;
   match: string;
+  /** match the whole path instead of a prefix (the 1-hour feed is a prefix of the 12-hour one) */
+  exact?: boolean;
   mode: FaultMode;
   method?: string;
   /** left to apply; absent = until cleared */
@@ -27,12 +29,13 @@ export class FaultList {
   add(input: unknown): Fault {
     if (typeof input !== 'object' || input === null || Array.isArray(input))
       throw new BadRequest('A falha deve ser um objecto');
-    const { match, mode, method, times, description, delayMs } = input as Record<string, unknown>;
+    const { match, exact, mode, method, times, description, delayMs } = input as Record<string, unknown>;
     if (typeof match !== 'string' || !match.startsWith('/'))
       throw new BadRequest('"match" deve ser um caminho começado por "/"');
     if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
       throw new BadRequest(`"mode" deve ser um de: ${FAULT_MODES.join(', ')}`);
     }
+    if (exact !== undefined && typeof exact !== 'boolean') throw new BadRequest('"exact" deve ser booleano');
     if (method !== undefined && typeof method !== 'string') throw new BadRequest('"method" deve ser texto');
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0))
       throw new BadRequest('"times" deve ser um inteiro positivo');
@@ -44,6 +47,7 @@ export class FaultList {
     const fault: Fault = {
       id: this.nextId++,
       match,
+      ...(exact === true && { exact }),
       mode: mode as FaultMode,
       ...(method !== undefined && { method: method.toUpperCase() }),
       ...(times !== undefined && { times: times as number }),
@@ -57,7 +61,7 @@ export class FaultList {
   /** The first fault for this request, counting one use of it. */
   take(method: string, path: string): Fault | undefined {
     const index = this.faults.findIndex(
-      (f) => path.startsWith(f.match) && (f.method === undefined || f.method === method),
+      (f) => (f.exact ? path === f.match : path.startsWith(f.match)) && (f.method === undefined || f.method === method),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index];

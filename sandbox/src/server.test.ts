@@ -67,6 +67,13 @@ describe('fault switches', () => {
     expect(await sb.getJson('/__sandbox/faults')).toEqual([]);
   });
 
+  it('matches a whole path when told to, so the 1-hour feed fails alone', async () => {
+    await addFault(sb, { match: '/rest/search/events/search-by-hours-ahead/1', exact: true, mode: 'description' });
+    const one = await sb.getJson('/rest/search/events/search-by-hours-ahead/1');
+    const twelve = await sb.getJson('/rest/search/events/search-by-hours-ahead/12');
+    expect([one.description, twelve.description]).toEqual(['Serviço indisponível', 'OK.']);
+  });
+
   it('speaks the maker envelope for description faults on the maker backend', async () => {
     await addFault(sb, { match: '/api/critica', mode: 'description', description: 'Fora de serviço' });
     const answer = await sb.postJson('/api/critica', {}, 'maker');
