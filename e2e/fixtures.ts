@@ -81,9 +81,13 @@ export const test = base.extend<{ pageErrors: Error[]; openApp: (main?: StoredMa
       if (main !== null) {
         const value = JSON.stringify(storedMain(main));
         await page.addInitScript((stored) => {
-          if (!sessionStorage.getItem('seeded')) {
-            localStorage.setItem('root', stored);
-            sessionStorage.setItem('seeded', '1');
+          try {
+            if (!sessionStorage.getItem('seeded')) {
+              localStorage.setItem('root', stored);
+              sessionStorage.setItem('seeded', '1');
+            }
+          } catch {
+            // about:blank (going back past the app) has no storage to seed.
           }
         }, value);
       }

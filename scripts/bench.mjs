@@ -5,7 +5,7 @@
 //   DIST_DIR=dist-x   use an export made for the sandbox ports below instead of exporting to dist-bench
 //   APP_PORT, SANDBOX_PLATFORM_PORT, SANDBOX_MAKER_PORT   ports (defaults 8081, 4010, 4011)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -57,7 +57,8 @@ function installRenderCounter() {
   const COMPONENT_TAGS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
   const PERFORMED_WORK = 1;
   const ROW_IDS = new Set(['event-row', 'live-row']);
-  const counts = { commits: 0, components: 0, eventRows: 0, liveRows: 0 };
+  const zero = { commits: 0, components: 0, eventRows: 0, liveRows: 0, rowMounts: 0 };
+  const counts = { ...zero };
   const rowOf = (fiber) => {
     const own = fiber.memoizedProps && fiber.memoizedProps.testID;
     const child = fiber.child && fiber.child.memoizedProps && fiber.child.memoizedProps.testID;
@@ -67,9 +68,11 @@ function installRenderCounter() {
     const prev = fiber.alternate;
     if (COMPONENT_TAGS.has(fiber.tag) && (prev === null || fiber.flags & PERFORMED_WORK)) {
       counts.components++;
+      // A row drawn for the first time (the list filling in, or scrolled into view) is no redraw.
       const row = rowOf(fiber);
-      if (row === 'event-row') counts.eventRows++;
-      if (row === 'live-row') counts.liveRows++;
+      if (row && prev === null) counts.rowMounts++;
+      else if (row === 'event-row') counts.eventRows++;
+      else if (row === 'live-row') counts.liveRows++;
     }
     // A subtree that bailed out keeps its old children: nothing in it rendered.
     if (prev === null || fiber.child !== prev.child) {
@@ -93,7 +96,7 @@ function installRenderCounter() {
     checkDCE() {},
   };
   window.__renders = {
-    reset: () => Object.assign(counts, { commits: 0, components: 0, eventRows: 0, liveRows: 0 }),
+    reset: () => Object.assign(counts, zero),
     read: () => ({ ...counts }),
   };
 }
@@ -135,8 +138,11 @@ async function withSandbox(feedSize, run) {
   try {
     return await run();
   } finally {
-    sandbox.kill();
-    await new Promise((r) => sandbox.once('exit', r));
+    if (sandbox.exitCode === null) {
+      const exited = new Promise((r) => sandbox.once('exit', r));
+      sandbox.kill();
+      await exited;
+    }
   }
 }
 
@@ -144,10 +150,12 @@ async function feed(path) {
   return JSON.parse(await (await fetch(`${PLATFORM}${path}`)).text()).data;
 }
 
-/** Rows of the 48-hour list of "Hoje" for its first sport, as the tab groups them. */
+/** Rows of the 48-hour list of "Hoje" for the sport the tab chose first (that of the 1-hour list). */
 async function rowsOf48h() {
+  const soon = await feed('/rest/search/events/search-by-hours-ahead/1');
   const events = await feed('/rest/search/events/search-by-hours-ahead/48');
-  return events.filter((e) => e.category1Name === events[0].category1Name).length;
+  const sport = (soon[0] ?? events[0]).category1Name;
+  return events.filter((e) => e.category1Name === sport).length;
 }
 
 /** Components rendered by each of four taps on odds (select, move, remove, select) in the "Hoje" 48 h list. */
@@ -156,7 +164,8 @@ async function rendersPerTap(browser, feedSize) {
     const rows = await rowsOf48h();
     const { page } = await openApp(browser);
     await page.getByRole('button', { name: '48 horas', exact: true }).click();
-    await settle(page);
+    // Let the list finish drawing the rows around the screen, so that only the taps render.
+    await page.waitForTimeout(3000);
     const odds = page.getByTestId('event-row').filter({ has: page.getByRole('button') }).first().getByRole('button');
     const taps = [];
     for (const index of [0, 1, 1, 0]) {
@@ -205,10 +214,10 @@ async function domNodesOfHoje(browser, feedSize) {
         while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) {
           list = list.parentElement;
         }
-        return { list, nodes: list ? list.querySelectorAll('*').length : -1 };
-      }).then(({ nodes }) => nodes);
+        return list ? list.querySelectorAll('*').length : -1;
+      });
     const top = await count();
-    for (let i = 0; i < 30; i++) {
+    for (let i = 0; i < 10; i++) {
       await page.mouse.move(195, 600);
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(60);
@@ -254,14 +263,15 @@ try {
   const refresh = await rowsRedrawnByRefresh(browser);
   console.log(
     `rows redrawn by a feed refresh with unchanged data: ${refresh.eventRows} event rows of ${refresh.mounted} drawn ` +
-      `(${refresh.commits} commits, ${refresh.components} components; ${refresh.liveRows} live rows, whose games move with the clock)`,
+      `(${refresh.commits} commits; meanwhile ${refresh.rowMounts} rows first drawn as the lists fill in, and ` +
+      `${refresh.liveRows} live rows redrawn, whose games move with the clock)`,
   );
 
   const few = await domNodesOfHoje(browser, 100);
   const many = await domNodesOfHoje(browser, 5000);
   console.log(
     `DOM nodes of the "Hoje" list: 100 events (${few.rows} rows) → ${few.top}, 5000 events (${many.rows} rows) → ${many.top}; ` +
-      `ratio ${ratio(few.top, many.top)}; after scrolling 24 000 px: ${few.scrolled} and ${many.scrolled}, ratio ${ratio(few.scrolled, many.scrolled)}`,
+      `ratio ${ratio(few.top, many.top)}; after scrolling 8000 px: ${few.scrolled} and ${many.scrolled}, ratio ${ratio(few.scrolled, many.scrolled)}`,
   );
 
   const appStart = await withSandbox(400, () => coldStart(browser, APP, '[data-testid="event-row"]'));

@@ -1,12 +1,9 @@
 import { useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
-
-// react-dom has no type package here; the portal is all that is used of it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createPortal } = require('react-dom') as { createPortal(children: ReactNode, container: Element): ReactNode };
 
 // In the browser every Modal is a layer on the page at z-index 9999; toasts go on a layer above them.
 function createLayer() {

@@ -2,20 +2,12 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { IMAGE_CACHE_DIR, imageFileName, type FilesPort } from './types';
 
-// The web type check resolves expo-file-system's web stubs, which lack these members; the phone has them.
-interface CacheEntry {
-  readonly exists: boolean;
-  readonly uri: string;
-}
-type CacheDir = CacheEntry & { create(options: { intermediates: boolean; idempotent: boolean }): void };
-type CacheFile = CacheEntry & { write(bytes: Uint8Array): void };
-
-const cacheDir = () => new Directory(Paths.cache, IMAGE_CACHE_DIR) as unknown as CacheDir;
+const cacheDir = () => new Directory(Paths.cache, IMAGE_CACHE_DIR);
 
 // Names are already percent-encoded address segments; File encodes "%" again, so the name on disk is
 // the segment itself and can never leave the directory.
 const imageFile = (name: string) =>
-  new File(Paths.cache, IMAGE_CACHE_DIR, imageFileName(name)) as unknown as CacheFile;
+  new File(Paths.cache, IMAGE_CACHE_DIR, imageFileName(name));
 
 export const files: FilesPort = {
   async readImage(name) {
