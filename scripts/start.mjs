@@ -4,8 +4,9 @@ import { spawnSync } from 'node:child_process';
 import { PORTS, startSandbox } from './services.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
+// --clear: Metro's cache does not see a change of the EXPO_PUBLIC_* addresses baked into the bundle.
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
