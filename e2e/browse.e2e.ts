@@ -1,8 +1,22 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, PLATFORM, sandbox, test, type Page } from './fixtures';
 
-interface Outcome { outcomeId: number; outcomeName: string; outcomeOdds: number | string }
-interface Market { gameName: string; outcomes: Outcome[] }
-interface Event { eventId: number; eventName: string; category1Name: string; eventGames: Market[] }
+interface Outcome {
+  outcomeId: number;
+  outcomeName: string;
+  outcomeOdds: number | string;
+}
+interface Market {
+  gameName: string;
+  outcomes: Outcome[];
+}
+interface Event {
+  eventId: number;
+  eventName: string;
+  category1Name: string;
+  eventGames: Market[];
+}
 
 const PRIMARY = 'rgb(0, 154, 68)';
 // Interstitials paused for the next hour, so taps on odds are not covered by an ad.
@@ -14,21 +28,33 @@ async function feed<T>(path: string): Promise<T[]> {
   return answer.data;
 }
 
-/** A football match of the next two hours that also sells best, with the result and double-chance markets. */
-async function sharedMatch(): Promise<Event> {
+/** Football matches of the next two hours that also sell best, with the result and double-chance markets. */
+async function sharedMatches(): Promise<Event[]> {
   const best = new Set((await feed<Event>('/rest/market/events/bestsellers')).map((e) => e.eventId));
   const soon = await feed<Event>('/rest/search/events/search-by-hours-ahead/2');
-  const found = soon.find(
+  const found = soon.filter(
     (e) =>
       best.has(e.eventId) &&
       e.category1Name === 'Futebol' &&
       ['1X2', 'Dupla hipótese'].every((name) => e.eventGames.some((g) => g.gameName === name)),
   );
-  if (!found) throw new Error('the sandbox has no best seller in the next two hours');
+  if (found.length === 0) throw new Error('the sandbox has no best seller in the next two hours');
   return found;
 }
 
-const outcomesOf = (event: Event, market: string) => event.eventGames.find((g) => g.gameName === market)!.outcomes;
+/** Scrolls the shown list until one of the locators has been drawn (lists draw rows near the screen only). */
+async function scrollToAny(page: Page, locators: Locator[]): Promise<number> {
+  for (let i = 0; i < 40; i++) {
+    for (const [index, locator] of locators.entries()) if ((await locator.count()) > 0) return index;
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('none of the rows was drawn');
+}
+
+const outcomesOf = (event: Event, market: string) =>
+  event.eventGames.find((g) => g.gameName === market)!.outcomes;
 const label = (o: Outcome) => `${o.outcomeName} ${o.outcomeOdds}`;
 
 // Hidden top tabs stay mounted but out of the accessibility tree, so role queries see the shown tab only.
@@ -42,22 +68,37 @@ async function expectSlip(page: Page, count: string, odds: string | RegExp) {
   await expect(page.getByTestId('slip-odds')).toHaveText(odds);
 }
 
-test('"Hoje": sport, hour and market; an odd is selected, moved and removed; the same outcome is selected on "Mais popular"', async ({ page, openApp }) => {
-  const event = await sharedMatch();
-  const [homeOrDraw, , drawOrAway] = outcomesOf(event, 'Dupla hipótese');
-  const [homeWin] = outcomesOf(event, '1X2');
+test('"Hoje": sport, hour and market; an odd is selected, moved and removed; the same outcome is selected on "Mais popular"', async ({
+  page,
+  openApp,
+}) => {
+  const candidates = await sharedMatches();
 
   await openApp(NO_INTERSTITIAL);
   await expect(shownRows(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Basquetebol', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Basquetebol', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Basquetebol', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.getByRole('button', { name: 'Futebol', exact: true }).click();
   await page.getByRole('button', { name: '2 horas', exact: true }).click();
-  await expect(page.getByRole('button', { name: '2 horas', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '2 horas', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   const picker = page.getByRole('combobox', { name: 'Mercado' });
   await picker.selectOption('Dupla hipótese');
-  await expect(odd(page, homeOrDraw)).toBeVisible();
+  const event =
+    candidates[
+      await scrollToAny(
+        page,
+        candidates.map((c) => odd(page, outcomesOf(c, 'Dupla hipótese')[0])),
+      )
+    ];
+  const [homeOrDraw, , drawOrAway] = outcomesOf(event, 'Dupla hipótese');
+  const [homeWin] = outcomesOf(event, '1X2');
   await expect(odd(page, homeWin)).toHaveCount(0);
 
   await odd(page, homeOrDraw).click();
@@ -78,11 +119,15 @@ test('"Hoje": sport, hour and market; an odd is selected, moved and removed; the
   await odd(page, homeWin).click();
   await expectSlip(page, '1', Number(homeWin.outcomeOdds).toFixed(2));
   await tab(page, 'Mais popular').click();
+  await scrollToAny(page, [odd(page, homeWin)]);
   await expect(odd(page, homeWin)).toHaveAttribute('aria-selected', 'true');
   await expect(odd(page, homeWin)).toHaveCSS('background-color', PRIMARY);
 });
 
-test('a tap on an odd shows the interstitial when the pacing allows, and the selection is made', async ({ page, openApp }) => {
+test('a tap on an odd shows the interstitial when the pacing allows, and the selection is made', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
   const first = shownRows(page).first().getByTestId('odd').first();
   await first.click();
@@ -101,18 +146,28 @@ test('"Ao vivo" renews its games every 12 s by itself', async ({ page, openApp }
   await openApp();
   await page.clock.runFor(2100);
   await tab(page, 'Ao vivo').click();
-  const firstRow = page.getByTestId('live-row').first();
-  await expect(firstRow).toBeVisible();
-  await expect(firstRow).toContainText('Em directo');
-  const before = await firstRow.innerText();
+  const rows = page.getByTestId('live-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.filter({ hasText: 'Em directo' }).first()).toBeVisible();
+  // Some games have not started or are at the break; the clocks of the others move.
+  const before = (await rows.allInnerTexts()).join('|');
   await sandbox.clearRequests();
   // The running games move with the sandbox's own clock, which is real time.
   await page.waitForTimeout(1500);
   await page.clock.runFor(11_000);
-  expect(await sandbox.requests('/livebetting-api/rest/livebetting/v1/api/running/games/major')).toHaveLength(0);
+  expect(await sandbox.requests('/livebetting-api/rest/livebetting/v1/api/running/games/major')).toHaveLength(
+    0,
+  );
   await page.clock.runFor(1_000);
-  await expect.poll(async () => (await sandbox.requests('/livebetting-api/rest/livebetting/v1/api/running/games/major')).length).toBe(1);
-  await expect.poll(() => firstRow.innerText()).not.toBe(before);
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests('/livebetting-api/rest/livebetting/v1/api/running/games/major')).length,
+    )
+    .toBe(1);
+  await expect.poll(async () => (await rows.allInnerTexts()).join('|')).not.toBe(before);
+  await rows.first().click();
+  await expect(header(page, 'Jogo Selecionado')).toBeVisible();
 });
 
 test('"Principais ligas" opens the events of a league', async ({ page, openApp }) => {
@@ -123,11 +178,21 @@ test('"Principais ligas" opens the events of a league', async ({ page, openApp }
   await expect(shownRows(page).first()).toBeVisible();
   await expect(shownRows(page).first()).toContainText('Girabola');
   await expect(page.getByRole('combobox', { name: 'Mercado' })).toBeVisible();
+  // A tap on the card outside the odds opens the event page.
+  await shownRows(page).first().getByText('Girabola').click();
+  await expect(header(page, 'Jogo Selecionado')).toBeVisible();
 });
 
-test('"Desporto" → a sport → a country opens in place → a competition → its events', async ({ page, openApp }) => {
+test('"Desporto" → a sport → a country opens in place → a competition → its events', async ({
+  page,
+  openApp,
+}) => {
   await openApp();
-  await page.getByRole('button', { name: 'Desporto' }).or(page.getByRole('tab', { name: 'Desporto' })).first().click();
+  await page
+    .getByRole('button', { name: 'Desporto' })
+    .or(page.getByRole('tab', { name: 'Desporto' }))
+    .first()
+    .click();
   await page.getByRole('button', { name: /^Futebol/ }).click();
   await expect(header(page, 'Futebol')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Girabola/ })).toHaveCount(0);
@@ -164,7 +229,9 @@ test.describe('search', () => {
     await area.selectOption('Jogos em direto');
     await expect(hits(page).first()).toContainText('Em directo');
     await expect(hits(page).filter({ hasNotText: 'Em directo' })).toHaveCount(0);
-    const bodies = (await sandbox.requests('/rest/search/events/quick-search')).map((r) => r.body as { areas: string[]; pattern: string });
+    const bodies = (await sandbox.requests('/rest/search/events/quick-search')).map(
+      (r) => r.body as { areas: string[]; pattern: string },
+    );
     expect(bodies.map((b) => [b.pattern, b.areas])).toEqual([
       ['be', ['LIVE_EVENT', 'PREMATCH_EVENT']],
       ['ben', ['LIVE_EVENT', 'PREMATCH_EVENT']],
@@ -177,10 +244,18 @@ test.describe('search', () => {
     await expect(header(page, 'Jogo Selecionado')).toBeVisible();
   });
 
-  test('a failed search shows the platform message; a name that matches nothing says so', async ({ page, openApp }) => {
+  test('a failed search shows the platform message; a name that matches nothing says so', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await page.getByRole('button', { name: 'Pesquisar' }).click();
-    await sandbox.fault({ match: '/rest/search/events/quick-search', mode: 'description', description: 'Pesquisa indisponível', times: 1 });
+    await sandbox.fault({
+      match: '/rest/search/events/quick-search',
+      mode: 'description',
+      description: 'Pesquisa indisponível',
+      times: 1,
+    });
     await page.getByLabel('Procurar').fill('benf');
     await expect(page.getByText('Pesquisa indisponível')).toBeVisible();
     await page.getByLabel('Procurar').fill('zzzz');
@@ -188,7 +263,10 @@ test.describe('search', () => {
   });
 });
 
-test('with the feeds failing "Hoje" shows the error view; "Tentar de novo" brings the lists back', async ({ page, openApp }) => {
+test('with the feeds failing "Hoje" shows the error view; "Tentar de novo" brings the lists back', async ({
+  page,
+  openApp,
+}) => {
   await sandbox.fault({ match: '/rest/search/events/search-by-hours-ahead', mode: 'http500' });
   await openApp();
   await expect(page.getByText('Erro ao processar pedido')).toBeVisible();

@@ -5,7 +5,15 @@
 //   DIST_DIR=dist-x   use an export made for the sandbox ports below instead of exporting to dist-bench
 //   APP_PORT, SANDBOX_PLATFORM_PORT, SANDBOX_MAKER_PORT   ports (defaults 8081, 4010, 4011)
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -23,11 +31,15 @@ const APP = `http://127.0.0.1:${PORTS.app}`;
 const SETTLE_MS = 700;
 
 function webExport(outDir, cwd = ROOT, env = {}) {
-  execFileSync(process.execPath, [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd,
-    stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-  });
+  execFileSync(
+    process.execPath,
+    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd,
+      stdio: 'ignore',
+      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    },
+  );
 }
 
 function gzippedJs(dist) {
@@ -40,12 +52,18 @@ function gzippedJs(dist) {
 /** A new Expo web app that draws one text, exported with this project's packages, for comparison. */
 function bareExpoApp() {
   const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
-  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
+  );
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
-      "registerRootComponent(() => <Text testID=\"hello\">Olá</Text>);\n",
+      'registerRootComponent(() => <Text testID="hello">Olá</Text>);\n',
   );
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   webExport(join(dir, 'dist'), dir);
@@ -117,7 +135,11 @@ function storedMain() {
 }
 
 async function openApp(browser, { clock = false } = {}) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'pt-PT', timezoneId: 'Africa/Luanda' });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-PT',
+    timezoneId: 'Africa/Luanda',
+  });
   page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
   await page.addInitScript(installRenderCounter);
   await page.addInitScript((stored) => localStorage.setItem('root', stored), storedMain());
@@ -130,6 +152,15 @@ async function openApp(browser, { clock = false } = {}) {
 }
 
 const settle = (page) => page.waitForTimeout(SETTLE_MS);
+
+/** Waits until nothing has been drawn for half a second (pictures still arriving redraw their rows' images). */
+async function quiet(page) {
+  for (let i = 0; i < 40; i++) {
+    const before = await page.evaluate(() => window.__renders.read().commits);
+    await page.waitForTimeout(500);
+    if ((await page.evaluate(() => window.__renders.read().commits)) === before) return;
+  }
+}
 const renders = (page) => page.evaluate(() => window.__renders.read());
 const resetRenders = (page) => page.evaluate(() => window.__renders.reset());
 
@@ -166,17 +197,27 @@ async function rendersPerTap(browser, feedSize) {
     await page.getByRole('button', { name: '48 horas', exact: true }).click();
     // Let the list finish drawing the rows around the screen, so that only the taps render.
     await page.waitForTimeout(3000);
-    const odds = page.getByTestId('event-row').filter({ has: page.getByRole('button') }).first().getByRole('button');
+    const odds = page
+      .getByTestId('event-row')
+      .filter({ has: page.getByRole('button') })
+      .first()
+      .getByRole('button');
     const taps = [];
     for (const index of [0, 1, 1, 0]) {
+      await quiet(page);
       await resetRenders(page);
       await odds.nth(index).click();
       await settle(page);
       taps.push((await renders(page)).components);
     }
     const mounted = await page.getByTestId('event-row').count();
+    // A check on the counter itself: a change of market must redraw the rows.
+    await resetRenders(page);
+    await page.getByRole('combobox', { name: 'Mercado' }).selectOption('Dupla hipótese');
+    await settle(page);
+    const marketChange = (await renders(page)).eventRows;
     await page.close();
-    return { rows, mounted, taps, total: taps.reduce((a, b) => a + b, 0) };
+    return { rows, mounted, taps, total: taps.reduce((a, b) => a + b, 0), marketChange };
   });
 }
 
@@ -186,7 +227,9 @@ async function rowsRedrawnByRefresh(browser) {
     const { page } = await openApp(browser, { clock: true });
     await page.getByRole('tab', { name: 'Mais popular' }).click();
     await settle(page);
-    const before = (await (await fetch(`${PLATFORM}/__sandbox/requests?prefix=/rest/market/events/bestsellers`)).json()).length;
+    const before = (
+      await (await fetch(`${PLATFORM}/__sandbox/requests?prefix=/rest/market/events/bestsellers`)).json()
+    ).length;
     await resetRenders(page);
     await page.clock.runFor(30_000);
     await page.waitForFunction(
@@ -211,10 +254,18 @@ async function domNodesOfHoje(browser, feedSize) {
     const count = () =>
       page.evaluate(() => {
         let list = document.querySelector('[aria-label="48 horas"]');
-        while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) {
+        while (
+          list &&
+          !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))
+        ) {
           list = list.parentElement;
         }
-        return list ? list.querySelectorAll('*').length : -1;
+        return list
+          ? {
+              nodes: list.querySelectorAll('*').length,
+              rows: list.querySelectorAll('[data-testid="event-row"]').length,
+            }
+          : null;
       });
     const top = await count();
     for (let i = 0; i < 10; i++) {
@@ -222,7 +273,8 @@ async function domNodesOfHoje(browser, feedSize) {
       await page.mouse.wheel(0, 800);
       await page.waitForTimeout(60);
     }
-    await settle(page);
+    // Rows far off screen are let go a moment after scrolling stops.
+    await page.waitForTimeout(2500);
     const scrolled = await count();
     await page.close();
     return { rows, top, scrolled };
@@ -257,7 +309,8 @@ try {
   const large = await rendersPerTap(browser, 680);
   console.log(
     `components rendered per odd tap: ${small.rows} rows → ${small.total / 4} (taps ${small.taps.join(', ')}), ` +
-      `${large.rows} rows → ${large.total / 4} (taps ${large.taps.join(', ')}); ratio ${ratio(small.total, large.total)}`,
+      `${large.rows} rows → ${large.total / 4} (taps ${large.taps.join(', ')}); ratio ${ratio(small.total, large.total)} ` +
+      `(rows drawn: ${small.mounted} and ${large.mounted}; a change of market, by contrast, redraws ${small.marketChange} and ${large.marketChange})`,
   );
 
   const refresh = await rowsRedrawnByRefresh(browser);
@@ -270,8 +323,10 @@ try {
   const few = await domNodesOfHoje(browser, 100);
   const many = await domNodesOfHoje(browser, 5000);
   console.log(
-    `DOM nodes of the "Hoje" list: 100 events (${few.rows} rows) → ${few.top}, 5000 events (${many.rows} rows) → ${many.top}; ` +
-      `ratio ${ratio(few.top, many.top)}; after scrolling 8000 px: ${few.scrolled} and ${many.scrolled}, ratio ${ratio(few.scrolled, many.scrolled)}`,
+    `DOM nodes of the "Hoje" list: 100 events in the feed (${few.rows} rows in the list) → ${few.top.nodes} ` +
+      `(${few.top.rows} rows drawn), 5000 events (${many.rows} rows) → ${many.top.nodes} (${many.top.rows} drawn); ` +
+      `ratio ${ratio(few.top.nodes, many.top.nodes)}; after scrolling 8000 px: ${few.scrolled.nodes} (${few.scrolled.rows} drawn) ` +
+      `and ${many.scrolled.nodes} (${many.scrolled.rows} drawn), ratio ${ratio(few.scrolled.nodes, many.scrolled.nodes)}`,
   );
 
   const appStart = await withSandbox(400, () => coldStart(browser, APP, '[data-testid="event-row"]'));
@@ -284,7 +339,9 @@ try {
   console.log(
     `cold start to the first event row: ${appStart} ms (of which 2000 ms splash) vs a bare Expo web app's first text ${bareStart} ms`,
   );
-  console.log(`gzipped JS: ${kib(appJs)} vs a bare Expo web app's ${kib(bareJs)}; ratio ${ratio(bareJs, appJs)}`);
+  console.log(
+    `gzipped JS: ${kib(appJs)} vs a bare Expo web app's ${kib(bareJs)}; ratio ${ratio(bareJs, appJs)}`,
+  );
 } finally {
   await browser.close();
   server.close();

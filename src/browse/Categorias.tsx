@@ -39,7 +39,11 @@ export default function Categorias({ navigation, route }: RootScreenProps<'Categ
       keyExtractor={categoryKey}
       ItemSeparatorComponent={Separator}
       renderItem={({ item: pais }) => (
-        <PaisRow pais={pais} competitions={childrenOf(children, pais.categoryId)} onCompetition={onCompetition} />
+        <PaisRow
+          pais={pais}
+          competitions={childrenOf(children, pais.categoryId)}
+          onCompetition={onCompetition}
+        />
       )}
     />
   );

@@ -27,7 +27,8 @@ export default function DesportoSolo({ navigation, route }: RootScreenProps<'Des
   const tree = useMemo(() => answerList<CategoryRecord>(categorias), [categorias]);
   const children = useMemo(() => childrenIndex(tree ?? []), [tree]);
   const entries = useMemo(() => {
-    if (item) return Array.isArray(item.categorias) ? item.categorias.filter((c) => typeof c === 'object' && c) : [];
+    if (item)
+      return Array.isArray(item.categorias) ? item.categorias.filter((c) => typeof c === 'object' && c) : [];
     return tree ? sportsOf(tree) : [];
   }, [item, tree]);
 
@@ -38,7 +39,10 @@ export default function DesportoSolo({ navigation, route }: RootScreenProps<'Des
   const open = (entry: CategoryRecord) => {
     const below = childrenOf(children, entry.categoryId);
     if (below.length === 0 && tree) navigation.navigate('Eventos', { item: entry });
-    else navigation.dispatch(StackActions.push('DesportoSolo', { item: { name: entry.categoryName, categorias: [...below] } }));
+    else
+      navigation.dispatch(
+        StackActions.push('DesportoSolo', { item: { name: entry.categoryName, categorias: [...below] } }),
+      );
   };
 
   if (!item && estado === REQUESTE_STATUS.LOADING) return <ShimmerBars />;

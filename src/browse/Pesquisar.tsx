@@ -39,7 +39,14 @@ export default function Pesquisar({ navigation }: RootScreenProps<'Pesquisar'>) 
     if (!canSearch(text)) return;
     const ticket = ++latest.current;
     setStatus(REQUESTE_STATUS.LOADING);
-    const result = await CustomRequest(ApiConfig.API_PESQUISAR, searchBody(text, area), false, undefined, undefined, 'POST');
+    const result = await CustomRequest(
+      ApiConfig.API_PESQUISAR,
+      searchBody(text, area),
+      false,
+      undefined,
+      undefined,
+      'POST',
+    );
     if (ticket !== latest.current) return;
     setAnswer(result);
     setStatus(result.description === 'OK.' ? REQUESTE_STATUS.COMPLETE : REQUESTE_STATUS.ERROR);
@@ -49,13 +56,13 @@ export default function Pesquisar({ navigation }: RootScreenProps<'Pesquisar'>) 
 
   let body;
   if (status === NOT_STARTED) {
-    body = <Text style={styles.message}>Digita para pesquisar</Text>;
+    body = <Message text="Digita para pesquisar" />;
   } else if (status === REQUESTE_STATUS.LOADING) {
     body = <PlaceHolder top={false} />;
   } else if (status === REQUESTE_STATUS.ERROR || !hits) {
-    body = <Text style={[styles.message, styles.error]}>{failureText(answer, true) ?? ERROR_DEFAULT_TEXT}</Text>;
+    body = <Message text={failureText(answer, true) ?? ERROR_DEFAULT_TEXT} error />;
   } else if (hits.length === 0) {
-    body = <Text style={styles.message}>Nenhum evento foi encontrado</Text>;
+    body = <Message text="Nenhum evento foi encontrado" />;
   } else {
     body = (
       <FlatList
@@ -71,7 +78,12 @@ export default function Pesquisar({ navigation }: RootScreenProps<'Pesquisar'>) 
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={() => navigation.goBack()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Voltar"
+          onPress={() => navigation.goBack()}
+          hitSlop={8}
+        >
           <MaterialIcons name="arrow-back" size={26} color="#fff" />
         </Pressable>
         <View style={styles.field}>
@@ -111,6 +123,12 @@ export default function Pesquisar({ navigation }: RootScreenProps<'Pesquisar'>) 
   );
 }
 
+const Message = ({ text, error = false }: { text: string; error?: boolean }) => (
+  <View style={styles.center}>
+    <Text style={[styles.message, error && styles.error]}>{text}</Text>
+  </View>
+);
+
 const hitKey = (hit: SearchHit, index: number) =>
   hit.id === undefined || hit.id === null ? `#${index}` : String(hit.id);
 
@@ -136,7 +154,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 16, color: '#000', height: 40 },
   picker: { marginHorizontal: 8, marginTop: 8, height: 40, backgroundColor: '#fff' },
   body: { flex: 1 },
-  message: { flex: 1, textAlign: 'center', textAlignVertical: 'center', fontSize: 20, marginTop: 120, paddingHorizontal: 20 },
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 20, paddingBottom: 80 },
+  message: { textAlign: 'center', fontSize: 22 },
   error: { color: Colors.danger },
   footer: { height: 80 },
 });

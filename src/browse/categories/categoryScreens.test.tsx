@@ -20,7 +20,13 @@ jest.mock('@/core/api/CustomRequest', () => ({
 const request = CustomRequest as jest.Mock;
 const offline = (message: string) => networkError(new Error(message)) as AnyAnswer;
 
-const cat = (categoryId: number, categoryName: string, parentCategory: number, sortOrder: number, extra: Partial<CategoryRecord> = {}): CategoryRecord => ({
+const cat = (
+  categoryId: number,
+  categoryName: string,
+  parentCategory: number,
+  sortOrder: number,
+  extra: Partial<CategoryRecord> = {},
+): CategoryRecord => ({
   categoryId,
   categoryName,
   parentCategory,
@@ -54,7 +60,9 @@ describe('"Desporto"', () => {
 
   test('while loading, twelve bars; a failed feed, the error view whose retry reloads the feeds', async () => {
     fakeFeeds.tenterDeNovo.mockClear();
-    const { setFeeds } = await renderBrowse(Desporto, { feeds: { estado: REQUESTE_STATUS.LOADING, response: null } });
+    const { setFeeds } = await renderBrowse(Desporto, {
+      feeds: { estado: REQUESTE_STATUS.LOADING, response: null },
+    });
     expect(screen.getByTestId('placeholder').children).toHaveLength(12);
     await setFeeds({ estado: REQUESTE_STATUS.COMPLETE, response: feedsResponse({ categorias: failed }) });
     expect(screen.getByText('Infelizmente o App não conseguiu processar o seu pedido!')).toBeOnTheScreen();
@@ -65,7 +73,11 @@ describe('"Desporto"', () => {
 
 describe('"Categorias"', () => {
   test('countries of the sport; rows open and close in place, several at once; competitions open their events', async () => {
-    const { opened } = await renderBrowse(Categorias, { ...withTree, route: 'Categorias', params: { item: futebol } });
+    const { opened } = await renderBrowse(Categorias, {
+      ...withTree,
+      route: 'Categorias',
+      params: { item: futebol },
+    });
     expect(names()).toEqual(['Portugal', 'Angola']);
     expect(screen.queryByText('Girabola')).toBeNull();
 
@@ -86,7 +98,11 @@ describe('"Categorias"', () => {
     ['the platform message', failed, 'Categorias indisponíveis'],
     ['the default message', offline('x'), 'Infelizmente o App não conseguiu processar o seu pedido!'],
   ])('a failed feed shows %s without a retry', async (_case, categorias, text) => {
-    await renderBrowse(Categorias, { feeds: { response: feedsResponse({ categorias }) }, route: 'Categorias', params: { item: futebol } });
+    await renderBrowse(Categorias, {
+      feeds: { response: feedsResponse({ categorias }) },
+      route: 'Categorias',
+      params: { item: futebol },
+    });
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.queryByText('Tentar de novo')).toBeNull();
   });
@@ -111,7 +127,11 @@ describe('"Eventos"', () => {
   });
 
   test('competition 21738 has no market picker; its rows use "1X2"', async () => {
-    request.mockResolvedValue(ok([match(8, { eventGames: [market(8, 'Odd Boost', [['Sim', 3.75]]), market(8, '1X2', [['Casa', 2]])] })]));
+    request.mockResolvedValue(
+      ok([
+        match(8, { eventGames: [market(8, 'Odd Boost', [['Sim', 3.75]]), market(8, '1X2', [['Casa', 2]])] }),
+      ]),
+    );
     await renderBrowse(Eventos, { route: 'Eventos', params: { item: cat(21738, 'Super Odds', 21736, 1) } });
     expect(await screen.findByLabelText('Casa 2')).toBeOnTheScreen();
     expect(screen.queryByTestId('market-picker')).toBeNull();
@@ -124,7 +144,9 @@ describe('"Eventos"', () => {
   ])('%s: the error view; its retry asks again', async (_case, answer) => {
     request.mockResolvedValueOnce(answer).mockResolvedValueOnce(ok([]));
     await renderBrowse(Eventos, { route: 'Eventos', params: { item: girabola } });
-    expect(await screen.findByText('Infelizmente o App não conseguiu processar o seu pedido!')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Infelizmente o App não conseguiu processar o seu pedido!'),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Tentar de novo'));
     // No events: only the list header, with an empty picker and the banner.
     expect(await screen.findByTestId('market-picker')).toBeOnTheScreen();
@@ -152,7 +174,11 @@ describe('"DesportoSolo"', () => {
   });
 
   test('with a record: its title and its entries, each named by its sport; entries open the page again', async () => {
-    await renderBrowse(DesportoSolo, { ...withTree, route: 'DesportoSolo', params: { item: { name: 'Futebol', categorias: [portugal, angola] } } });
+    await renderBrowse(DesportoSolo, {
+      ...withTree,
+      route: 'DesportoSolo',
+      params: { item: { name: 'Futebol', categorias: [portugal, angola] } },
+    });
     expect(names()).toEqual(['Futebol - Portugal', 'Futebol - Angola']);
     await fireEvent.press(screen.getByText('Futebol - Angola'));
     expect(await screen.findByText('Futebol - Taça de Angola')).toBeOnTheScreen();
@@ -160,7 +186,11 @@ describe('"DesportoSolo"', () => {
   });
 
   test('a record without a list shows that there is nothing', async () => {
-    await renderBrowse(DesportoSolo, { ...withTree, route: 'DesportoSolo', params: { item: { name: 'Vazio' } } });
+    await renderBrowse(DesportoSolo, {
+      ...withTree,
+      route: 'DesportoSolo',
+      params: { item: { name: 'Vazio' } },
+    });
     expect(screen.getByText('Nenhuma categoria encontrada')).toBeOnTheScreen();
   });
 });

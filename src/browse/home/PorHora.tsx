@@ -17,7 +17,9 @@ import { useChosenSport } from './useChosenSport';
 type HourLists = (EventRecord[] | null)[];
 
 const hourLists = (response: FeedsResponse | null | undefined): HourLists =>
-  [response?.hora1, response?.hora2, response?.hora12, response?.hora48].map((a) => answerList<EventRecord>(a));
+  [response?.hora1, response?.hora2, response?.hora12, response?.hora48].map((a) =>
+    answerList<EventRecord>(a),
+  );
 
 /** "Hoje": the events of the next 1, 2, 12 or 48 hours, by sport and competition. */
 export default function PorHora() {

@@ -20,7 +20,13 @@ export interface SportHourHeaderProps {
 }
 
 /** The sport buttons, scrolling sideways, and for "Hoje" the four hour buttons under them. */
-export const SportHourHeader = memo(function SportHourHeader({ sports, sport, onSport, hour, onHour }: SportHourHeaderProps) {
+export const SportHourHeader = memo(function SportHourHeader({
+  sports,
+  sport,
+  onSport,
+  hour,
+  onHour,
+}: SportHourHeaderProps) {
   return (
     <View style={styles.header}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sports}>
@@ -74,7 +80,14 @@ const styles = StyleSheet.create({
   sportText: { color: '#fff', fontWeight: 'bold' },
   chosenText: { color: '#000' },
   hours: { flexDirection: 'row', gap: 6, paddingHorizontal: 6, marginTop: 6 },
-  hour: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DARK, borderRadius: 8, height: 44 },
+  hour: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: DARK,
+    borderRadius: 8,
+    height: 44,
+  },
   hourImage: { width: 64, height: 26, resizeMode: 'contain' },
   hourImageActive: { tintColor: '#fff' },
 });

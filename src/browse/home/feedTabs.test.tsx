@@ -25,15 +25,31 @@ const LOADING = { estado: REQUESTE_STATUS.LOADING, response: null };
 const failed = { description: 'Serviço em manutenção' };
 
 const futebol = match(1, { category3Name: 'Girabola' });
-const tenis = match(2, { category1Name: 'Ténis', category2Name: 'ATP', category3Name: 'Doha', eventName: 'Rui - Ana' });
-const basquete = match(3, { category1Name: 'Basquetebol', category2Name: 'Angola', category3Name: 'BIC Basket' });
+const tenis = match(2, {
+  category1Name: 'Ténis',
+  category2Name: 'ATP',
+  category3Name: 'Doha',
+  eventName: 'Rui - Ana',
+});
+const basquete = match(3, {
+  category1Name: 'Basquetebol',
+  category2Name: 'Angola',
+  category3Name: 'BIC Basket',
+});
 
 const sportButton = (name: string) => screen.getByRole('button', { name });
 const chosenSports = () =>
-  screen.queryAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel ?? within(b).queryByText(/./)?.props.children);
+  screen
+    .queryAllByRole('button', { selected: true })
+    .map((b) => b.props.accessibilityLabel ?? within(b).queryByText(/./)?.props.children);
 
 describe('"Hoje"', () => {
-  const hours = { hora1: ok([futebol]), hora2: ok([futebol, tenis]), hora12: ok([tenis, basquete]), hora48: ok([basquete]) };
+  const hours = {
+    hora1: ok([futebol]),
+    hora2: ok([futebol, tenis]),
+    hora12: ok([tenis, basquete]),
+    hora48: ok([basquete]),
+  };
 
   test('while loading: button shapes and the skeleton', async () => {
     await renderBrowse(PorHora, { feeds: LOADING });
@@ -89,7 +105,9 @@ describe('"Hoje"', () => {
   });
 
   test('hora1 failing when the lists were taken, then back at a refresh: no sports, hour buttons stay', async () => {
-    const { setFeeds } = await renderBrowse(PorHora, { feeds: { response: feedsResponse({ ...hours, hora1: failed }) } });
+    const { setFeeds } = await renderBrowse(PorHora, {
+      feeds: { response: feedsResponse({ ...hours, hora1: failed }) },
+    });
     await setFeeds({ response: feedsResponse(hours) });
     expect(screen.getByLabelText('2 horas')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Futebol' })).toBeNull();
@@ -99,7 +117,11 @@ describe('"Hoje"', () => {
 describe('"Mais popular"', () => {
   test.each([
     ['the platform message', failed, 'Serviço em manutenção'],
-    ['the network message', offline('offline'), 'Ocorreu um erro interno no App por favor verifica a tua ligação à internet'],
+    [
+      'the network message',
+      offline('offline'),
+      'Ocorreu um erro interno no App por favor verifica a tua ligação à internet',
+    ],
     ['the default message', { description: '' }, 'Infelizmente o App não conseguiu processar o seu pedido!'],
   ])('a failed feed shows %s and no retry', async (_case, jogos, text) => {
     await renderBrowse(Populares, { feeds: { response: feedsResponse({ jogos }) } });
@@ -108,7 +130,9 @@ describe('"Mais popular"', () => {
   });
 
   test('follows every refresh of the feeds', async () => {
-    const { setFeeds } = await renderBrowse(Populares, { feeds: { response: feedsResponse({ jogos: ok([futebol]) }) } });
+    const { setFeeds } = await renderBrowse(Populares, {
+      feeds: { response: feedsResponse({ jogos: ok([futebol]) }) },
+    });
     expect(screen.getAllByTestId('event-row')).toHaveLength(1);
     await setFeeds({ response: feedsResponse({ jogos: ok([futebol, match(9)]) }) });
     expect(screen.getAllByTestId('event-row')).toHaveLength(2);
@@ -118,13 +142,22 @@ describe('"Mais popular"', () => {
 });
 
 describe('"Principais ligas"', () => {
-  const league = (categoryId: number, categoryName: string, level: number): CategoryRecord =>
-    ({ categoryId, categoryName, level, parentCategory: 0, eventsCount: 12 });
+  const league = (categoryId: number, categoryName: string, level: number): CategoryRecord => ({
+    categoryId,
+    categoryName,
+    level,
+    parentCategory: 0,
+    eventsCount: 12,
+  });
 
   test('only competitions (level 3), in feed order; a tap opens their events', async () => {
     const girabola = league(1001, 'Girabola', 3);
     const { opened } = await renderBrowse(LigasPopulares, {
-      feeds: { response: feedsResponse({ ligas: ok([girabola, league(1, 'Futebol', 1), league(1006, 'Premier League', 3)]) }) },
+      feeds: {
+        response: feedsResponse({
+          ligas: ok([girabola, league(1, 'Futebol', 1), league(1006, 'Premier League', 3)]),
+        }),
+      },
     });
     const names = screen.getAllByRole('button').map((b) => within(b).getAllByText(/./)[0].props.children);
     expect(names).toEqual(['Girabola', 'Premier League']);
@@ -149,17 +182,26 @@ describe('"Ao vivo"', () => {
   afterEach(() => jest.useRealTimers());
 
   const futebolGame = liveGame(1, { eventName: 'Benfica - Porto', result: '0-0' });
-  const basquetebolGame = liveGame(2, { sportName: 'Basquetebol', sportSortOrder: 0, sportId: 2, eventName: 'Petro - Interclube' });
+  const basquetebolGame = liveGame(2, {
+    sportName: 'Basquetebol',
+    sportSortOrder: 0,
+    sportId: 2,
+    eventName: 'Petro - Interclube',
+  });
   const tick = () => act(async () => jest.advanceTimersByTime(LIVE_POLL_MS));
 
   test('sports by sortOrder, the first chosen; polls every 12 s replace the games; failed polls change nothing', async () => {
-    await renderBrowse(AoVivo, { feeds: { response: feedsResponse({ ao_vivo: ok([futebolGame, basquetebolGame]) }) } });
+    await renderBrowse(AoVivo, {
+      feeds: { response: feedsResponse({ ao_vivo: ok([futebolGame, basquetebolGame]) }) },
+    });
     expect(chosenSports()).toEqual(['Basquetebol']);
     expect(screen.getByText('Petro')).toBeOnTheScreen();
     await fireEvent.press(sportButton('Futebol'));
     expect(screen.getByText('0-0')).toBeOnTheScreen();
 
-    request.mockResolvedValue(ok([{ ...futebolGame, result: '1-0' }, liveGame(3, { sportName: 'Ténis', sportSortOrder: 0 })]));
+    request.mockResolvedValue(
+      ok([{ ...futebolGame, result: '1-0' }, liveGame(3, { sportName: 'Ténis', sportSortOrder: 0 })]),
+    );
     await act(async () => jest.advanceTimersByTime(LIVE_POLL_MS - 1));
     expect(request).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
@@ -188,7 +230,11 @@ describe('"Ao vivo"', () => {
 
   test.each([
     ['the platform message', failed, 'Serviço em manutenção'],
-    ['the default message after a network failure', offline('offline'), 'Infelizmente o App não conseguiu processar o seu pedido!'],
+    [
+      'the default message after a network failure',
+      offline('offline'),
+      'Infelizmente o App não conseguiu processar o seu pedido!',
+    ],
   ])('a failed feed shows %s, no retry', async (_case, ao_vivo, text) => {
     await renderBrowse(AoVivo, { feeds: { response: feedsResponse({ ao_vivo }) } });
     expect(screen.getByText(text)).toBeOnTheScreen();

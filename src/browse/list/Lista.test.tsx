@@ -16,35 +16,56 @@ import { rowKey } from './rowKey';
 jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 
 const a = match(1, {
-  eventGames: [market(1, '1X2', [['Casa', 2]]), market(1, 'Ambas marcam', [['Sim', 1.7], ['Não', 2.05]])],
+  eventGames: [
+    market(1, '1X2', [['Casa', 2]]),
+    market(1, 'Ambas marcam', [
+      ['Sim', 1.7],
+      ['Não', 2.05],
+    ]),
+  ],
 });
 const b = match(2, {
   eventGames: [market(2, 'Dupla hipótese', [['1X', 1.3]]), market(2, '1X2', [['Fora', 4]])],
 });
-const c = match(3, { eventGames: [market(3, 'Ambas marcam', [['Sim', 1.5]]), market(3, 'Handicap (0:1)', [['1', 3]])] });
+const c = match(3, {
+  eventGames: [market(3, 'Ambas marcam', [['Sim', 1.5]]), market(3, 'Handicap (0:1)', [['1', 3]])],
+});
 const sections: EventSection[] = [
   { key: 'Girabola', title: 'Angola - Girabola', data: [a, b] },
   { key: 'Taça', title: 'Angola - Taça', data: [c] },
 ];
 
 const draw = (props: ListaProps) => renderBrowse(() => <Lista {...props} />);
-const pickerNames = () => screen.queryByTestId('market-picker')?.props.items.map((i: { label: string }) => i.label);
+const pickerNames = () =>
+  screen.queryByTestId('market-picker')?.props.items.map((i: { label: string }) => i.label);
 const oddLabels = () => screen.queryAllByTestId('odd').map((o) => o.props.accessibilityLabel);
 
 describe('market names of the picker', () => {
   test.each([
-    ['sections: every market of every event, once, in order of first appearance', { data: sections, isSection: true },
-      ['1X2', 'Ambas marcam', 'Dupla hipótese', 'Handicap (0:1)']],
+    [
+      'sections: every market of every event, once, in order of first appearance',
+      { data: sections, isSection: true },
+      ['1X2', 'Ambas marcam', 'Dupla hipótese', 'Handicap (0:1)'],
+    ],
     ['flat with the picker', { data: [c, a] }, ['Ambas marcam', 'Handicap (0:1)', '1X2']],
     ['flat without the picker: none and no picker', { data: [a], headerView: false }, undefined],
     ['empty sections: an empty picker', { data: [], isSection: true }, []],
+    [
+      'no event offers "1X2": it is listed first all the same, as the rows use it',
+      { data: [c] },
+      ['1X2', 'Ambas marcam', 'Handicap (0:1)'],
+    ],
   ])('%s', async (_case, props: ListaProps, names) => {
     await draw(props);
     expect(pickerNames()).toEqual(names);
   });
 
   test('marketNames skips events without a list of markets', () => {
-    expect(marketNames([a, { eventId: 9, eventGames: 'x' as never }, { eventId: 8 }, b])).toEqual(['1X2', 'Ambas marcam', 'Dupla hipótese']);
+    expect(marketNames([a, { eventId: 9, eventGames: 'x' as never }, { eventId: 8 }, b])).toEqual([
+      '1X2',
+      'Ambas marcam',
+      'Dupla hipótese',
+    ]);
   });
 });
 
@@ -71,7 +92,8 @@ describe('the chosen market', () => {
     await fireEvent(screen.getByTestId('market-picker'), 'valueChange', 'Handicap (0:1)');
     expect(oddLabels()).toEqual(['1 3']);
     await act(async () => setData([a]));
-    expect(pickerNames()).toEqual(['1X2', 'Ambas marcam']);
+    // Still listed, first, so that the picker shows what the rows use.
+    expect(pickerNames()).toEqual(['Handicap (0:1)', '1X2', 'Ambas marcam']);
     expect(oddLabels()).toEqual([]);
     expect(screen.getByText('Ir para o Evento')).toBeOnTheScreen();
   });
@@ -83,12 +105,16 @@ describe('layout', () => {
     expect(screen.getByText('cabeçalho')).toBeOnTheScreen();
     expect(screen.getByText('Angola - Girabola')).toBeOnTheScreen();
     expect(screen.getByText('Angola - Taça')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('banner-ad').map((b) => b.props.accessibilityLabel)).toEqual([ADMOBI_KEYS.BANNER1]);
+    expect(screen.getAllByTestId('banner-ad').map((b) => b.props.accessibilityLabel)).toEqual([
+      ADMOBI_KEYS.BANNER1,
+    ]);
   });
 
   test('flat: one BANNER2 slot, the footer after the rows', async () => {
     await draw({ data: [a, b], footerComponent: <Text>mais</Text> });
-    expect(screen.getAllByTestId('banner-ad').map((b) => b.props.accessibilityLabel)).toEqual([ADMOBI_KEYS.BANNER2]);
+    expect(screen.getAllByTestId('banner-ad').map((b) => b.props.accessibilityLabel)).toEqual([
+      ADMOBI_KEYS.BANNER2,
+    ]);
     expect(screen.getByText('mais')).toBeOnTheScreen();
     expect(screen.getAllByTestId('event-row')).toHaveLength(2);
   });
@@ -128,7 +154,11 @@ describe('row keys', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await draw({ data: [a, b, a], oddsFilter: true });
     expect(screen.getAllByTestId('event-row')).toHaveLength(3);
-    expect(console.error).not.toHaveBeenCalledWith(expect.stringContaining('same key'), expect.anything(), expect.anything());
+    expect(console.error).not.toHaveBeenCalledWith(
+      expect.stringContaining('same key'),
+      expect.anything(),
+      expect.anything(),
+    );
     (console.error as jest.Mock).mockRestore();
   });
 });

@@ -60,11 +60,15 @@ function Lista({
   const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
   const names = useMemo(() => {
-    if (isSection) return marketNames((list as EventSection[]).flatMap((s) => (Array.isArray(s?.data) ? s.data : [])));
+    if (isSection)
+      return marketNames((list as EventSection[]).flatMap((s) => (Array.isArray(s?.data) ? s.data : [])));
     return headerView ? marketNames(list as EventRecord[]) : [];
   }, [list, isSection, headerView]);
 
   const showPicker = isSection || headerView;
+  // A picker shows its first item when its value is not among them, and choosing that item then changes
+  // nothing; so a chosen market that no event offers (yet, or any more) stays listed, first.
+  const items = names.length === 0 || names.includes(selectedValue) ? names : [selectedValue, ...names];
   const header = (
     <View>
       {headercomponent}
@@ -76,7 +80,7 @@ function Lista({
           onValueChange={(value) => setSelectedValue(String(value))}
           style={styles.picker}
         >
-          {names.map((name) => (
+          {items.map((name) => (
             <Picker.Item key={name} label={name} value={name} />
           ))}
         </Picker>

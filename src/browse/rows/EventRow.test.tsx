@@ -10,8 +10,10 @@ import LiveEventRow from './LiveEventRow';
 
 jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
 
-const drawRows = (data: (EventRecord | LiveGameRecord)[], extra: { livePage?: boolean; oddsFilter?: boolean } = {}) =>
-  renderBrowse(() => <Lista data={data} headerView={false} heightView={false} {...extra} />);
+const drawRows = (
+  data: (EventRecord | LiveGameRecord)[],
+  extra: { livePage?: boolean; oddsFilter?: boolean } = {},
+) => renderBrowse(() => <Lista data={data} headerView={false} heightView={false} {...extra} />);
 
 const row = () => screen.getByTestId('event-row');
 const oddLabels = () => screen.queryAllByTestId('odd').map((o) => o.props.accessibilityLabel);
@@ -20,7 +22,12 @@ describe('EventRow headings by eventType', () => {
   test.each([
     ['1, a match', 1, ['Angola', 'Girabola', 'Futebol', 'Petro de Luanda', 'X', '1º de Agosto'], []],
     ['2, the market alone', 2, ['1X2'], ['Angola', 'Girabola', 'Petro de Luanda']],
-    ['3, shown as a whole', 3, ['Girabola', 'Petro de Luanda - 1º de Agosto', 'Ir para o Evento'], ['Angola', 'X']],
+    [
+      '3, shown as a whole',
+      3,
+      ['Girabola', 'Petro de Luanda - 1º de Agosto', 'Ir para o Evento'],
+      ['Angola', 'X'],
+    ],
     ['any other type, no heading', 7, ['1X2'], ['Angola', 'Girabola', 'X']],
   ])('eventType %s', async (_case, eventType, shown, hidden) => {
     await drawRows([match(1, { eventType })]);
@@ -40,11 +47,21 @@ describe('EventRow headings by eventType', () => {
 });
 
 describe('EventRow market choice under the default "1X2"', () => {
-  const odds: [string, number][] = [['A', 1.5], ['B', 2.5]];
+  const odds: [string, number][] = [
+    ['A', 1.5],
+    ['B', 2.5],
+  ];
   test.each([
-    ['the third market named "1X2" though the first has another name',
-      [market(1, 'Dupla hipótese', [['1X', 1.2]]), market(1, 'Ambas marcam', [['Sim', 1.8]]), market(1, '1X2', odds, 99)],
-      '1X2', ['A 1.5', 'B 2.5']],
+    [
+      'the third market named "1X2" though the first has another name',
+      [
+        market(1, 'Dupla hipótese', [['1X', 1.2]]),
+        market(1, 'Ambas marcam', [['Sim', 1.8]]),
+        market(1, '1X2', odds, 99),
+      ],
+      '1X2',
+      ['A 1.5', 'B 2.5'],
+    ],
     ['an only market named "1 2"', [market(1, '1 2', odds)], '1 2', ['A 1.5', 'B 2.5']],
     ['neither name', [market(1, 'Ambas marcam', odds)], 'Ir para o Evento', []],
     ['no markets at all', [], 'Ir para o Evento', []],
@@ -62,7 +79,16 @@ describe('EventRow market choice under the default "1X2"', () => {
   });
 
   test('odds show exactly as sent: the number 2.5 and the text 2.50', async () => {
-    await drawRows([match(1, { eventGames: [market(1, '1X2', [['Um', 2.5], ['Dois', '2.50']])] })]);
+    await drawRows([
+      match(1, {
+        eventGames: [
+          market(1, '1X2', [
+            ['Um', 2.5],
+            ['Dois', '2.50'],
+          ]),
+        ],
+      }),
+    ]);
     expect(within(row()).getByText('2.5')).toBeOnTheScreen();
     expect(within(row()).getByText('2.50')).toBeOnTheScreen();
   });
@@ -70,7 +96,10 @@ describe('EventRow market choice under the default "1X2"', () => {
 
 describe('odds buttons and the slip', () => {
   const selected = () =>
-    screen.getAllByTestId('odd').filter((o) => o.props.accessibilityState?.selected).map((o) => o.props.accessibilityLabel);
+    screen
+      .getAllByTestId('odd')
+      .filter((o) => o.props.accessibilityState?.selected)
+      .map((o) => o.props.accessibilityLabel);
 
   test('a tap asks for the interstitial, then adds; the same outcome shows selected in every row', async () => {
     fakeFeeds.show.mockClear();
@@ -119,7 +148,12 @@ describe('LiveEventRow', () => {
     ['with the period time left', { periodTimeLeft: '05:10' }, ['05:10'], ['02:05']],
     ['at the break', { infos: [{ info: '1ª parte' }, { info: 'Intervalo' }] }, ['Intervalo'], ['1ª parte']],
     ['without infos', { infos: undefined }, ['02:05'], ['1ª parte']],
-    ['of basketball, with partial scores', { sportId: 2, partialScores: '20:18, 22:25' }, ['20:18, 22:25'], []],
+    [
+      'of basketball, with partial scores',
+      { sportId: 2, partialScores: '20:18, 22:25' },
+      ['20:18, 22:25'],
+      [],
+    ],
     ['of football, partial scores hidden', { partialScores: '1:0' }, [], ['1:0']],
   ])('%s', async (_case, overrides: Partial<LiveGameRecord>, shown, hidden) => {
     await drawRows([liveGame(7, overrides)], { livePage: true });
@@ -140,7 +174,9 @@ describe('LiveEventRow', () => {
   });
 });
 
-const ListaOfOne = ({ game }: { game: LiveGameRecord }) => <Lista data={[game]} livePage headerView={false} />;
+const ListaOfOne = ({ game }: { game: LiveGameRecord }) => (
+  <Lista data={[game]} livePage headerView={false} />
+);
 
 test('LiveEventRow outside a list says what it needs', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -72,7 +72,9 @@ function EventRow({ item, mercado = DEFAULT_MERCADO }: EventRowProps) {
     [handleAddJogo, item],
   );
   const market = item.eventType === 3 ? undefined : findMarket(item.eventGames, mercado);
-  const outcomes = Array.isArray(market?.outcomes) ? market.outcomes.filter((o) => typeof o === 'object' && o !== null) : [];
+  const outcomes = Array.isArray(market?.outcomes)
+    ? market.outcomes.filter((o) => typeof o === 'object' && o !== null)
+    : [];
 
   return (
     <Pressable testID="event-row" onPress={() => openEvent(item)} style={styles.card}>
@@ -86,10 +88,17 @@ function EventRow({ item, mercado = DEFAULT_MERCADO }: EventRowProps) {
       {item.eventType === 1 && <MatchHeading item={item} />}
       {market ? (
         <>
-          {market.gameName !== item.eventName && <Text style={styles.marketTitle}>{asText(market.gameName)}</Text>}
+          {market.gameName !== item.eventName && (
+            <Text style={styles.marketTitle}>{asText(market.gameName)}</Text>
+          )}
           <View style={styles.odds}>
             {outcomes.map((outcome, i) => (
-              <OddPanel key={String(outcome.outcomeId ?? i)} outcome={outcome} game={market} onPress={onOdd} />
+              <OddPanel
+                key={String(outcome.outcomeId ?? i)}
+                outcome={outcome}
+                game={market}
+                onPress={onOdd}
+              />
             ))}
           </View>
         </>
@@ -138,7 +147,13 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', textAlign: 'center' },
   competitionLarge: { fontSize: 20, textAlign: 'center', marginBottom: 2 },
   start: { fontSize: 12, fontWeight: 'bold', textAlign: 'center', marginTop: 2 },
-  match: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 6, width: '100%' },
+  match: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 6,
+    width: '100%',
+  },
   versus: { fontSize: 28, fontWeight: 'bold', marginHorizontal: 10 },
   participant: { flex: 1, alignItems: 'center' },
   participantImage: { width: 65, height: 65, resizeMode: 'contain' },

@@ -77,10 +77,21 @@ describe('the request body by area', () => {
     request.mockResolvedValue(ok([]));
     await renderBrowse(Pesquisar, { route: 'Pesquisar' });
     await type('benf');
-    expect(request).toHaveBeenCalledWith(ApiConfig.API_PESQUISAR, searchBody('benf', 'todos'), false, undefined, undefined, 'POST');
+    expect(request).toHaveBeenCalledWith(
+      ApiConfig.API_PESQUISAR,
+      searchBody('benf', 'todos'),
+      false,
+      undefined,
+      undefined,
+      'POST',
+    );
     await fireEvent(screen.getByTestId('area-picker'), 'valueChange', 'LIVE_EVENT');
     await fireEvent(screen.getByTestId('area-picker'), 'valueChange', 'PREMATCH_EVENT');
-    expect(sentBodies().map((b) => b.areas)).toEqual([['LIVE_EVENT', 'PREMATCH_EVENT'], ['LIVE_EVENT'], ['PREMATCH_EVENT']]);
+    expect(sentBodies().map((b) => b.areas)).toEqual([
+      ['LIVE_EVENT', 'PREMATCH_EVENT'],
+      ['LIVE_EVENT'],
+      ['PREMATCH_EVENT'],
+    ]);
     expect(await screen.findByText('Nenhum evento foi encontrado')).toBeOnTheScreen();
   });
 
@@ -97,7 +108,11 @@ describe('the request body by area', () => {
 describe('the body by status', () => {
   test.each([
     ['the platform message', { description: 'Pesquisa indisponível' }, 'Pesquisa indisponível'],
-    ['the network message', offline('x'), 'Ocorreu um erro interno no App por favor verifica a tua ligação à internet'],
+    [
+      'the network message',
+      offline('x'),
+      'Ocorreu um erro interno no App por favor verifica a tua ligação à internet',
+    ],
   ])('a failed search shows %s', async (_case, answer, text) => {
     request.mockResolvedValue(answer);
     await renderBrowse(Pesquisar, { route: 'Pesquisar' });
@@ -106,7 +121,9 @@ describe('the body by status', () => {
   });
 
   test('hits: a running game shows "Em directo" and no start, a pre-match hit "X" and its start', async () => {
-    request.mockResolvedValue(ok([hit(1, 'LIVE_EVENT', 'Benfica (live) - Porto'), hit(2, 'PREMATCH_EVENT', 'Sporting - Braga')]));
+    request.mockResolvedValue(
+      ok([hit(1, 'LIVE_EVENT', 'Benfica (live) - Porto'), hit(2, 'PREMATCH_EVENT', 'Sporting - Braga')]),
+    );
     await renderBrowse(Pesquisar, { route: 'Pesquisar' });
     await type('benf');
     const [live, prematch] = await screen.findAllByTestId('search-row');

@@ -21,7 +21,8 @@ export const SearchResultRow = memo(function SearchResultRow({ hit }: { hit: Sea
   const extras = hit.extras && typeof hit.extras === 'object' ? hit.extras : {};
   const sport = typeof extras.CATEGORY_NAME_1 === 'string' ? extras.CATEGORY_NAME_1 : undefined;
   const [first, second] = participants(hit.name, true);
-  const open = () => navigation.dispatch(StackActions.push('JogoSelecionado', { item: searchHitToEvent(hit) }));
+  const open = () =>
+    navigation.dispatch(StackActions.push('JogoSelecionado', { item: searchHitToEvent(hit) }));
 
   return (
     <Pressable testID="search-row" onPress={open} style={[cardStyles.raised, styles.card]}>

@@ -1,7 +1,12 @@
 // Small records for the browse tests, built the way the platform sends them.
 import type { EventRecord, LiveGameRecord, MarketRecord, OutcomeRecord } from '@/core/records';
 
-export function market(eventId: number, gameName: string, outcomes: [string, number | string][], gameId?: number): MarketRecord {
+export function market(
+  eventId: number,
+  gameName: string,
+  outcomes: [string, number | string][],
+  gameId?: number,
+): MarketRecord {
   const id = gameId ?? eventId * 10 + gameName.length;
   return {
     gameId: id,
@@ -25,7 +30,13 @@ export function match(eventId: number, overrides: Partial<EventRecord> = {}): Ev
     category1Name: 'Futebol',
     category2Name: 'Angola',
     category3Name: 'Girabola',
-    eventGames: [market(eventId, '1X2', [['Petro', 2.1], ['Empate', 3.2], ['Agosto', 3.4]])],
+    eventGames: [
+      market(eventId, '1X2', [
+        ['Petro', 2.1],
+        ['Empate', 3.2],
+        ['Agosto', 3.4],
+      ]),
+    ],
     ...overrides,
   };
 }
