@@ -189,7 +189,14 @@ async function rowsOf48h() {
   return events.filter((e) => e.category1Name === sport).length;
 }
 
-/** Components rendered by each of four taps on odds (select, move, remove, select) in the "Hoje" 48 h list. */
+// Taps on two odds of one row: select, move, remove, select, remove; the slip is empty again after each round.
+const TAPS = [0, 1, 1, 0, 0];
+const ROUNDS = 3;
+
+/**
+ * Components rendered by each tap of TAPS on the "Hoje" 48 h list, the fewest over ROUNDS rounds: a picture
+ * that happens to arrive during a tap redraws its image, which has nothing to do with the tap.
+ */
 async function rendersPerTap(browser, feedSize) {
   return withSandbox(feedSize, async () => {
     const rows = await rowsOf48h();
@@ -202,13 +209,15 @@ async function rendersPerTap(browser, feedSize) {
       .filter({ has: page.getByRole('button') })
       .first()
       .getByRole('button');
-    const taps = [];
-    for (const index of [0, 1, 1, 0]) {
-      await quiet(page);
-      await resetRenders(page);
-      await odds.nth(index).click();
-      await settle(page);
-      taps.push((await renders(page)).components);
+    const taps = TAPS.map(() => Infinity);
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [i, index] of TAPS.entries()) {
+        await quiet(page);
+        await resetRenders(page);
+        await odds.nth(index).click();
+        await settle(page);
+        taps[i] = Math.min(taps[i], (await renders(page)).components);
+      }
     }
     const mounted = await page.getByTestId('event-row').count();
     // A check on the counter itself: a change of market must redraw the rows.
@@ -308,8 +317,8 @@ try {
   const small = await rendersPerTap(browser, 34);
   const large = await rendersPerTap(browser, 680);
   console.log(
-    `components rendered per odd tap: ${small.rows} rows → ${small.total / 4} (taps ${small.taps.join(', ')}), ` +
-      `${large.rows} rows → ${large.total / 4} (taps ${large.taps.join(', ')}); ratio ${ratio(small.total, large.total)} ` +
+    `components rendered per odd tap: ${small.rows} rows → ${small.total / TAPS.length} (taps ${small.taps.join(', ')}), ` +
+      `${large.rows} rows → ${large.total / TAPS.length} (taps ${large.taps.join(', ')}); ratio ${ratio(small.total, large.total)} ` +
       `(rows drawn: ${small.mounted} and ${large.mounted}; a change of market, by contrast, redraws ${small.marketChange} and ${large.marketChange})`,
   );
 
