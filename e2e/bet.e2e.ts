@@ -38,7 +38,9 @@ async function expectAlert(page: Page, text: string) {
 async function tapOdds(page: Page, count: number, { started = false } = {}) {
   const rows = page.getByTestId('event-row');
   await expect(rows.first()).toBeVisible();
-  const chosen = started ? rows.filter({ hasText: STARTED_EVENT }) : rows.filter({ hasNotText: STARTED_EVENT });
+  const chosen = started
+    ? rows.filter({ hasText: STARTED_EVENT })
+    : rows.filter({ hasNotText: STARTED_EVENT });
   const labels: string[] = [];
   for (let i = 0; i < count; i++) {
     const odd = chosen.nth(i).getByTestId('odd').first();
@@ -56,7 +58,14 @@ async function openSlip(page: Page) {
 }
 
 const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}') as { codigos?: unknown[]; consultas?: unknown[]; jogos?: unknown[] });
+  page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('root') ?? '{}') as {
+        codigos?: unknown[];
+        consultas?: unknown[];
+        jogos?: unknown[];
+      },
+  );
 
 /** What the slip rows show, top to bottom: outcome name and odds. */
 const slipLines = (page: Page) =>
@@ -68,7 +77,11 @@ const slipLines = (page: Page) =>
   );
 
 test.describe('the road of one bet', () => {
-  test('odds on "Hoje" → priced slip → booking → modal → slip emptied → ticket check', async ({ page, openApp, context }) => {
+  test('odds on "Hoje" → priced slip → booking → modal → slip emptied → ticket check', async ({
+    page,
+    openApp,
+    context,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openApp(noAds());
     const labels = await tapOdds(page, 3);
@@ -85,7 +98,9 @@ test.describe('the road of one bet', () => {
     await expect(page.getByText(money(totals.winningWithoutTax), { exact: true })).toBeVisible();
     await expect(page.getByText(money(totals.tax), { exact: true })).toBeVisible();
     await expect(page.getByText(money(totals.bonus), { exact: true })).toBeVisible();
-    await expect(page.getByText(money(totals.winningWithoutTax + totals.bonus), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(money(totals.winningWithoutTax + totals.bonus), { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     const [calculation] = await sandbox.requests(CALCULATE);
     expect(calculation.body).toMatchObject({ stake: '500', betType: 0 });
@@ -99,7 +114,9 @@ test.describe('the road of one bet', () => {
     await expect(modal.getByText('Aposta reservada!')).toBeVisible();
     const [booking] = await sandbox.requests(BOOK);
     expect(booking.body).toMatchObject({ stake: '500', betType: 0 });
-    expect((booking.body as { outcomes: { sportId: number }[] }).outcomes.map((o) => o.sportId)).toEqual([1, 1, 1]);
+    expect((booking.body as { outcomes: { sportId: number }[] }).outcomes.map((o) => o.sportId)).toEqual([
+      1, 1, 1,
+    ]);
     await page.waitForTimeout(600); // the zoom-in
     await shot(page, 'modal');
     // A tap beside the card does not close it.
@@ -121,15 +138,21 @@ test.describe('the road of one bet', () => {
       .toContain('ID guardado');
     await shot(page, 'modal-toast');
     await modal.getByRole('button', { name: 'GUARDAR ID' }).click();
-    await expect(page.getByText('Já guardaste este ID vá em Menu > Códigos guardados para ver')).toBeVisible();
-    await expect.poll(async () => (await stored(page)).codigos).toEqual([
-      expect.objectContaining({ value: code, stake: '500', totals, jogos: expect.any(Array) }),
-    ]);
+    await expect(
+      page.getByText('Já guardaste este ID vá em Menu > Códigos guardados para ver'),
+    ).toBeVisible();
+    await expect
+      .poll(async () => (await stored(page)).codigos)
+      .toEqual([expect.objectContaining({ value: code, stake: '500', totals, jogos: expect.any(Array) })]);
 
     await modal.getByRole('button', { name: 'PARTILHAR' }).click();
     await expect(page.getByText('Texto copiado, já podes colar e partilhar')).toBeVisible();
     const shared = await page.evaluate(() => navigator.clipboard.readText());
-    expect(shared.split('\n').slice(0, 3)).toEqual([`ID para imprimir: ${code}`, 'Valor da aposta:500.00 Kz', `Total odds: ${totals.totalOdds}`]);
+    expect(shared.split('\n').slice(0, 3)).toEqual([
+      `ID para imprimir: ${code}`,
+      'Valor da aposta:500.00 Kz',
+      `Total odds: ${totals.totalOdds}`,
+    ]);
     expect(shared.match(/^Evento: /gm)).toHaveLength(3);
     expect(shared.endsWith('\n')).toBe(false);
 
@@ -177,7 +200,10 @@ test.describe('the road of one bet', () => {
     await expect(page.getByRole('button', { name: 'Refazer' })).toHaveCount(0);
     await page.getByText('Mais informações').first().click();
     await expect(
-      page.getByTestId('ticket-line').first().getByText(won.transactionDetails[0].categoryName3, { exact: true }),
+      page
+        .getByTestId('ticket-line')
+        .first()
+        .getByText(won.transactionDetails[0].categoryName3, { exact: true }),
     ).toBeVisible();
     await shot(page, 'ticket-won');
 
@@ -185,7 +211,9 @@ test.describe('the road of one bet', () => {
     await expect(page.getByText('Consulta guardada com sucesso!')).toBeVisible();
     await page.getByRole('button', { name: 'Guardar consulta' }).click();
     await expect(page.getByText('A consulta deste ID já está guardado!')).toBeVisible();
-    await expect.poll(async () => (await stored(page)).consultas).toEqual([{ id: 'AO25WON01', data: '2026-12-20T14:32:10.000Z' }]);
+    await expect
+      .poll(async () => (await stored(page)).consultas)
+      .toEqual([{ id: 'AO25WON01', data: '2026-12-20T14:32:10.000Z' }]);
 
     await codeField(page).fill('NINGUEM99');
     await page.getByRole('button', { name: 'Consultar', exact: true }).click();
@@ -205,14 +233,22 @@ test.describe('the road of one bet', () => {
     await page.getByRole('button', { name: 'Refazer' }).click();
 
     // The three open lines on events still offered, in the ticket's order, at the odds on the ticket.
-    const offered = (open.transactionDetails as { statusCode: number; eventId: number; outcomeName: string; odds: number }[])
+    const offered = (
+      open.transactionDetails as { statusCode: number; eventId: number; outcomeName: string; odds: number }[]
+    )
       .filter((l) => l.statusCode === 1 && l.eventId !== 19_999_001)
       .map((l) => `${l.outcomeName} ${l.odds}`);
     await expect(page.getByTestId('slip-row')).toHaveCount(3);
     expect(await slipLines(page)).toEqual(offered);
-    const asked = (await sandbox.requests('/rest/market/events/')).map((r) => Number(r.path.split('/').pop()));
+    const asked = (await sandbox.requests('/rest/market/events/')).map((r) =>
+      Number(r.path.split('/').pop()),
+    );
     expect(asked).toEqual(
-      expect.arrayContaining(open.transactionDetails.filter((l: { statusCode: number }) => l.statusCode === 1).map((l: { eventId: number }) => l.eventId)),
+      expect.arrayContaining(
+        open.transactionDetails
+          .filter((l: { statusCode: number }) => l.statusCode === 1)
+          .map((l: { eventId: number }) => l.eventId),
+      ),
     );
     expect(asked).toHaveLength(4);
   });
@@ -243,7 +279,10 @@ test.describe('what the slip refuses', () => {
     await expect(page.getByTestId('slip-row')).toHaveCount(1);
   });
 
-  test('a network fault during the calculation: the alert, and the overlay goes away', async ({ page, openApp }) => {
+  test('a network fault during the calculation: the alert, and the overlay goes away', async ({
+    page,
+    openApp,
+  }) => {
     await openApp(noAds());
     await tapOdds(page, 2);
     await openSlip(page);

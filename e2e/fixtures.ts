@@ -28,10 +28,18 @@ async function control(path: string, method = 'GET', body?: unknown) {
 
 export const sandbox = {
   reset: () => control('reset', 'POST'),
-  fault: (fault: { match: string; exact?: boolean; mode: FaultMode; method?: string; times?: number; description?: string; delayMs?: number }) =>
-    control('faults', 'POST', fault),
+  fault: (fault: {
+    match: string;
+    exact?: boolean;
+    mode: FaultMode;
+    method?: string;
+    times?: number;
+    description?: string;
+    delayMs?: number;
+  }) => control('faults', 'POST', fault),
   clearFaults: () => control('faults', 'DELETE'),
-  requests: (prefix = ''): Promise<LoggedRequest[]> => control(`requests?prefix=${encodeURIComponent(prefix)}`),
+  requests: (prefix = ''): Promise<LoggedRequest[]> =>
+    control(`requests?prefix=${encodeURIComponent(prefix)}`),
   clearRequests: () => control('requests', 'DELETE'),
   ads: (fill: boolean, kind?: string) => control('ads', 'POST', { fill, kind }),
 };
@@ -63,13 +71,18 @@ export function storedMain(main: StoredMain = {}) {
   };
 }
 
-export const test = base.extend<{ pageErrors: Error[]; openApp: (main?: StoredMain | null, path?: string) => Promise<void> }>({
+export const test = base.extend<{
+  pageErrors: Error[];
+  openApp: (main?: StoredMain | null, path?: string) => Promise<void>;
+}>({
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (e) => errors.push(e));
     await page.route('**/*', (route) => {
       const host = new URL(route.request().url()).hostname;
-      return LOOPBACK.has(host) || LOOPBACK.has(`[${host}]`) ? route.continue() : route.abort('blockedbyclient');
+      return LOOPBACK.has(host) || LOOPBACK.has(`[${host}]`)
+        ? route.continue()
+        : route.abort('blockedbyclient');
     });
     await sandbox.reset();
     await use(errors);

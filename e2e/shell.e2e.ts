@@ -13,19 +13,26 @@ const slipButton = (page: Page) => page.getByTestId('slip-button');
 const header = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 test.describe('first start', () => {
-  test('Intro → "Saltar" → Aviso → "Aceitar" → Home, and back never returns to them', async ({ page, openApp }) => {
+  test('Intro → "Saltar" → Aviso → "Aceitar" → Home, and back never returns to them', async ({
+    page,
+    openApp,
+  }) => {
     await openApp(null);
     await expect(page.getByText('Bem vindo ao Quorvel')).toBeVisible();
     await page.getByText('Saltar', { exact: true }).click();
 
     await expect(page.getByText('Esclarecimento Sobre a Quorvel Angola e a Kestrava')).toBeVisible();
     // The intro counts as seen as soon as it is skipped, before the disclaimer is accepted.
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').intro)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').intro))
+      .toBe(true);
     await page.getByRole('button', { name: 'Aceitar' }).click();
 
     await expect(header(page, 'Por Hora')).toBeVisible();
     await expect(slipButton(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').privacidade)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').privacidade))
+      .toBe(true);
 
     // A pushed page comes back to Home; behind Home there is nothing of the start-up any more.
     await page.getByRole('button', { name: 'Pesquisar' }).click();
@@ -38,7 +45,11 @@ test.describe('first start', () => {
 
   test('"Seguinte" walks the four slides and the last one offers "Finalizar"', async ({ page, openApp }) => {
     await openApp({ intro: false, privacidade: false });
-    for (const title of ['Funções extras', 'Desfrute sem Interrupções: Anúncios com Conforto', 'Aproveita o máximo o aplicativo!']) {
+    for (const title of [
+      'Funções extras',
+      'Desfrute sem Interrupções: Anúncios com Conforto',
+      'Aproveita o máximo o aplicativo!',
+    ]) {
       await page.getByText('Seguinte', { exact: true }).click();
       await expect(page.getByText(title)).toBeInViewport();
     }
@@ -49,7 +60,10 @@ test.describe('first start', () => {
 });
 
 test.describe('later start', () => {
-  test('Splash shows for two seconds, then Home; a reload goes through Splash again', async ({ page, openApp }) => {
+  test('Splash shows for two seconds, then Home; a reload goes through Splash again', async ({
+    page,
+    openApp,
+  }) => {
     // A paused clock: only runFor moves time, so the two seconds are counted exactly.
     const start = new Date('2026-03-18T09:00:00Z');
     await page.clock.install({ time: start });
@@ -90,7 +104,9 @@ test.describe('Home', () => {
     await expect(header(page, 'Boletim')).toBeVisible();
 
     await page.getByRole('tab', { name: 'Comunidade' }).click();
-    await expect(page.getByText('A comunidade de palpites de apostas estará disponível em breve!')).toBeVisible();
+    await expect(
+      page.getByText('A comunidade de palpites de apostas estará disponível em breve!'),
+    ).toBeVisible();
     await expect(page.getByRole('heading')).toHaveCount(0);
 
     await page.getByRole('tab', { name: 'Menu' }).click();
@@ -115,12 +131,25 @@ test.describe('Home', () => {
   });
 
   test.describe('the slip button', () => {
-    const faceColour = (page: Page) => slipButton(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+    const faceColour = (page: Page) =>
+      slipButton(page).evaluate((el) => getComputedStyle(el).backgroundColor);
 
     const cases = [
       { name: 'an empty slip', jogos: [], count: '0', odds: '0.00', face: WHITE },
-      { name: 'one selection at 2.5', jogos: [selection(1, 11, 2.5)], count: '1', odds: '2.50', face: AMARELA },
-      { name: '1.5 and 2.1, rounded', jogos: [selection(1, 11, 1.5), selection(2, 21, '2.1')], count: '2', odds: '3.15', face: AMARELA },
+      {
+        name: 'one selection at 2.5',
+        jogos: [selection(1, 11, 2.5)],
+        count: '1',
+        odds: '2.50',
+        face: AMARELA,
+      },
+      {
+        name: '1.5 and 2.1, rounded',
+        jogos: [selection(1, 11, 1.5), selection(2, 21, '2.1')],
+        count: '2',
+        odds: '3.15',
+        face: AMARELA,
+      },
       { name: 'a product of 1.00', jogos: [selection(1, 11, 1)], count: '1', odds: '0.00', face: AMARELA },
     ];
     for (const { name, jogos, count, odds, face } of cases) {

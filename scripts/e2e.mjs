@@ -13,7 +13,13 @@ if (!existsSync(`${DIST}/index.html`)) {
 
 const sandbox = await startSandbox({ quiet: !process.env.SANDBOX_LOG });
 const server = await serveStatic(DIST, PORTS.app);
-const args = ['node_modules/@playwright/test/cli.js', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)];
+const args = [
+  'node_modules/@playwright/test/cli.js',
+  'test',
+  '-c',
+  'e2e/playwright.config.ts',
+  ...process.argv.slice(2),
+];
 const runner = spawn(process.execPath, args, { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

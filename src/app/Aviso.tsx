@@ -34,12 +34,12 @@ export default function Aviso({ navigation }: RootScreenProps<'Aviso'>) {
         <Text style={styles.paragraph}>A Quorvel Angola não é desenvolvida nem mantida pela Marvola.</Text>
         <Text style={styles.paragraph}>
           A Quorvel Angola não é uma casa de apostas, mas sim um aplicativo para apostar através da plataforma
-          Kestrava. Por isso, todos os códigos gerados no aplicativo são da responsabilidade da plataforma e podem
-          ser impressos nos agentes da casa de apostas, como habitualmente.
+          Kestrava. Por isso, todos os códigos gerados no aplicativo são da responsabilidade da plataforma e
+          podem ser impressos nos agentes da casa de apostas, como habitualmente.
         </Text>
         <Text style={styles.paragraph}>
-          O aplicativo foi construído sobre a interface de programação da plataforma e, além de ser um aplicativo
-          nativo, traz várias melhorias, tais como:
+          O aplicativo foi construído sobre a interface de programação da plataforma e, além de ser um
+          aplicativo nativo, traz várias melhorias, tais como:
         </Text>
         {MELHORIAS.map((melhoria) => (
           <View key={melhoria} style={styles.bullet}>
@@ -47,7 +47,9 @@ export default function Aviso({ navigation }: RootScreenProps<'Aviso'>) {
             <Text style={styles.bulletText}>{melhoria}</Text>
           </View>
         ))}
-        <Text style={styles.paragraph}>Esperamos que este esclarecimento tenha desfeito qualquer dúvida.</Text>
+        <Text style={styles.paragraph}>
+          Esperamos que este esclarecimento tenha desfeito qualquer dúvida.
+        </Text>
         <Text style={[styles.paragraph, styles.last]}>
           Deixar de usar o aplicativo e desinstalá-lo é uma decisão que cabe inteiramente a si.
         </Text>
@@ -71,11 +73,30 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.branco },
   content: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32, alignItems: 'center' },
   column: { width: '100%', maxWidth: 500 },
-  heading: { fontSize: FONT_SIZE * 2, lineHeight: FONT_SIZE * 2.4, fontWeight: 'bold', color: '#000', fontFamily: FONT_FAMILY, marginBottom: 12 },
-  paragraph: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.45, color: '#000', fontFamily: FONT_FAMILY, marginVertical: 8 },
+  heading: {
+    fontSize: FONT_SIZE * 2,
+    lineHeight: FONT_SIZE * 2.4,
+    fontWeight: 'bold',
+    color: '#000',
+    fontFamily: FONT_FAMILY,
+    marginBottom: 12,
+  },
+  paragraph: {
+    fontSize: FONT_SIZE,
+    lineHeight: FONT_SIZE * 1.45,
+    color: '#000',
+    fontFamily: FONT_FAMILY,
+    marginVertical: 8,
+  },
   bullet: { flexDirection: 'row', paddingLeft: 12, marginVertical: 2 },
   dot: { fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.45, color: '#000', width: 18 },
-  bulletText: { flex: 1, fontSize: FONT_SIZE, lineHeight: FONT_SIZE * 1.45, color: '#000', fontFamily: FONT_FAMILY },
+  bulletText: {
+    flex: 1,
+    fontSize: FONT_SIZE,
+    lineHeight: FONT_SIZE * 1.45,
+    color: '#000',
+    fontFamily: FONT_FAMILY,
+  },
   last: { color: Colors.danger },
   aceitar: { width: '50%', alignSelf: 'center', marginTop: 24 },
 });

@@ -31,7 +31,13 @@ export default function ComunidadeBrevemente() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: Colors.branco },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.branco,
+  },
   text: { textAlign: 'center' },
   link: { marginTop: 16, color: Colors.primary, textDecorationLine: 'underline', padding: 8 },
 });

@@ -1,7 +1,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, type ReactNode } from 'react';
-import { Image, Platform, StatusBar, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import AppIntroSlider from 'react-native-app-intro-slider';
 
 import { Colors } from '@/core/Colors';
@@ -81,7 +90,8 @@ export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
     const { contentOffset, layoutMeasurement } = e.nativeEvent;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      if (layoutMeasurement.width > 0) slider.current?.goToSlide(Math.round(contentOffset.x / layoutMeasurement.width));
+      if (layoutMeasurement.width > 0)
+        slider.current?.goToSlide(Math.round(contentOffset.x / layoutMeasurement.width));
     }, 150);
   };
 
@@ -91,7 +101,9 @@ export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
       <AppIntroSlider<Slide>
         ref={slider}
         data={SLIDES}
-        renderItem={(info) => <SlideView item={info.item} height={'dimensions' in info ? info.dimensions.height : 0} />}
+        renderItem={(info) => (
+          <SlideView item={info.item} height={'dimensions' in info ? info.dimensions.height : 0} />
+        )}
         showSkipButton
         nextLabel="Seguinte"
         doneLabel="Finalizar"
@@ -115,6 +127,19 @@ const styles = StyleSheet.create({
     paddingTop: 64,
     paddingBottom: 120,
   },
-  title: { color: Colors.branco, fontSize: 26, textAlign: 'center', fontFamily: FONT_FAMILY, fontWeight: 'bold' },
-  text: { color: Colors.branco, fontSize: 17, lineHeight: 24, textAlign: 'center', fontFamily: FONT_FAMILY, maxWidth: 500 },
+  title: {
+    color: Colors.branco,
+    fontSize: 26,
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY,
+    fontWeight: 'bold',
+  },
+  text: {
+    color: Colors.branco,
+    fontSize: 17,
+    lineHeight: 24,
+    textAlign: 'center',
+    fontFamily: FONT_FAMILY,
+    maxWidth: 500,
+  },
 });

@@ -55,18 +55,46 @@ export default function Main() {
       >
         <Stack.Screen name="Splash" component={Splash} options={{ headerShown: false }} />
         <Stack.Screen name="Intro" component={Intro} options={{ headerShown: false }} />
-        <Stack.Screen name="Home" component={Home} options={{ title: 'Quorvel Marvola', headerShown: false }} />
+        <Stack.Screen
+          name="Home"
+          component={Home}
+          options={{ title: 'Quorvel Marvola', headerShown: false }}
+        />
         <Stack.Screen name="DesportoSolo" component={DesportoSolo} options={{ title: 'DesportoSolo' }} />
-        <Stack.Screen name="JogoSelecionado" component={JogoSelecionado} options={{ title: 'Jogo Selecionado' }} />
+        <Stack.Screen
+          name="JogoSelecionado"
+          component={JogoSelecionado}
+          options={{ title: 'Jogo Selecionado' }}
+        />
         <Stack.Screen name="Eventos" component={Eventos} options={{ title: 'Eventos' }} />
         <Stack.Screen name="Categorias" component={Categorias} options={{ title: 'Categorias' }} />
-        <Stack.Screen name="ConsultarBoletim" component={ConsultarBoletim} options={{ title: 'Consultar boletim' }} />
-        <Stack.Screen name="CodigosGuardados" component={CodigosGuardados} options={{ title: "ID's guardados" }} />
+        <Stack.Screen
+          name="ConsultarBoletim"
+          component={ConsultarBoletim}
+          options={{ title: 'Consultar boletim' }}
+        />
+        <Stack.Screen
+          name="CodigosGuardados"
+          component={CodigosGuardados}
+          options={{ title: "ID's guardados" }}
+        />
         <Stack.Screen name="CodigoItem" component={CodigoItem} options={{ title: 'ID' }} />
-        <Stack.Screen name="Consultas" component={Consultas} options={{ title: "ID's de consulta guardados" }} />
+        <Stack.Screen
+          name="Consultas"
+          component={Consultas}
+          options={{ title: "ID's de consulta guardados" }}
+        />
         <Stack.Screen name="ConsultaItem" component={ConsultaItem} options={{ title: 'ID guardado' }} />
-        <Stack.Screen name="FiltrarPorOdd" component={FiltrarPorOdd} options={{ title: "Filtrar eventos por odd's" }} />
-        <Stack.Screen name="Pesquisar" component={Pesquisar} options={{ title: 'Pesquisar eventos', headerShown: false }} />
+        <Stack.Screen
+          name="FiltrarPorOdd"
+          component={FiltrarPorOdd}
+          options={{ title: "Filtrar eventos por odd's" }}
+        />
+        <Stack.Screen
+          name="Pesquisar"
+          component={Pesquisar}
+          options={{ title: 'Pesquisar eventos', headerShown: false }}
+        />
         <Stack.Screen name="Aviso" component={Aviso} options={{ title: 'Aviso', headerShown: false }} />
         <Stack.Screen name="Comentarios" component={Comentarios} options={{ title: 'Enviar comentários' }} />
         <Stack.Screen name="ApagarCache" component={ApagarCache} options={{ title: 'Limpar cachê' }} />

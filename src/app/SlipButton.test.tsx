@@ -32,10 +32,22 @@ describe('SlipButton', () => {
   test.each([
     ['an empty slip', [], '0', '0.00', Colors.branco],
     ['one selection at 2.5', [selection(1, 2.5)], '1', '2.50', Colors.amarela],
-    ['1.5 × 2.1 rounds to 3.15, not 3.14', [selection(1, 1.5), selection(2, 2.1)], '2', '3.15', Colors.amarela],
+    [
+      '1.5 × 2.1 rounds to 3.15, not 3.14',
+      [selection(1, 1.5), selection(2, 2.1)],
+      '2',
+      '3.15',
+      Colors.amarela,
+    ],
     ['odds sent as text', [selection(1, '1.5'), selection(2, '2.1')], '2', '3.15', Colors.amarela],
     ['one selection at 1.00', [selection(1, 1)], '1', '0.00', Colors.amarela],
-    ['a product that rounds to 1.00', [selection(1, 1.001), selection(2, 1.002)], '2', '0.00', Colors.amarela],
+    [
+      'a product that rounds to 1.00',
+      [selection(1, 1.001), selection(2, 1.002)],
+      '2',
+      '0.00',
+      Colors.amarela,
+    ],
     ['a product just above 1.00', [selection(1, 1.005), selection(2, 1.002)], '2', '1.01', Colors.amarela],
   ])('%s', async (_case, jogos, count, odds, colour) => {
     await renderWith(jogos);

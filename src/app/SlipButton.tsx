@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { totalOdds } from '@/betting/slip/totalOdds';
+import { totalOdds } from '@/core/format/totalOdds';
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
 
@@ -48,6 +48,12 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  count: { fontSize: 22, fontWeight: 'bold', color: '#333', fontFamily: 'RobotoCondensed-Regular', lineHeight: 24 },
+  count: {
+    fontSize: 22,
+    fontWeight: 'bold',
+    color: '#333',
+    fontFamily: 'RobotoCondensed-Regular',
+    lineHeight: 24,
+  },
   odds: { fontSize: 12, color: '#333', fontFamily: 'RobotoCondensed-Regular' },
 });

@@ -6,7 +6,9 @@ type Props = Parameters<typeof Splash>[0];
 
 async function renderSplash() {
   const navigation = { replace: jest.fn() };
-  const view = await render(<Splash {...({ navigation, route: { key: 'Splash', name: 'Splash' } } as unknown as Props)} />);
+  const view = await render(
+    <Splash {...({ navigation, route: { key: 'Splash', name: 'Splash' } } as unknown as Props)} />,
+  );
   return { navigation, view };
 }
 

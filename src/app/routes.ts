@@ -31,7 +31,10 @@ export type RootStackParamList = {
   ApagarCache: undefined;
 };
 
-export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, R>;
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 

@@ -13,7 +13,10 @@ export const theme: MD3Theme = {
 };
 
 // Headers and tab labels are drawn by the navigator, which takes its fonts from its own theme.
-const font = (fontWeight: Theme['fonts']['regular']['fontWeight']) => ({ fontFamily: FONT_FAMILY, fontWeight });
+const font = (fontWeight: Theme['fonts']['regular']['fontWeight']) => ({
+  fontFamily: FONT_FAMILY,
+  fontWeight,
+});
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,

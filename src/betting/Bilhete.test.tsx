@@ -21,12 +21,20 @@ const selection = (eventId: number, odds: number, gameName: string | null = '1X2
   outcome: { outcomeId: eventId * 100, outcomeName: `Escolha ${eventId}`, outcomeOdds: odds },
 });
 
-const TOTALS = { winningWithoutTax: 1425, tax: 138.75, bonus: 71.25, totalStake: 500, totalOdds: 2.85, winning: 1357.5 };
+const TOTALS = {
+  winningWithoutTax: 1425,
+  tax: 138.75,
+  bonus: 71.25,
+  totalStake: 500,
+  totalOdds: 2.85,
+  winning: 1357.5,
+};
 
 /** The platform: priced slips answer TOTALS for the stake sent; a booking answers a code. */
 function platform() {
   request.mockImplementation(async (url: string, body: { stake: string }) => {
-    if (url.endsWith('/calculate-winning/shop')) return { description: 'OK.', data: { ...TOTALS, totalStake: Number(body.stake) } };
+    if (url.endsWith('/calculate-winning/shop'))
+      return { description: 'OK.', data: { ...TOTALS, totalStake: Number(body.stake) } };
     if (url.endsWith('/place-bet-in-shop/')) return { description: 'OK.', data: { value: 'K7QF2M9A' } };
     return { description: 'OK.', data: [] };
   });
@@ -81,7 +89,11 @@ describe('Bilhete, the slip tab', () => {
     await fireEvent.press(screen.getByText('500 kz'));
     await waitFor(() => expect(screen.getByText('1,425.00 Kz')).toBeOnTheScreen());
     expect(calculations()).toHaveLength(1);
-    expect(calculations()[0][1]).toMatchObject({ stake: '500', betType: 0, outcomes: [{ eventId: 1 }, { eventId: 2 }] });
+    expect(calculations()[0][1]).toMatchObject({
+      stake: '500',
+      betType: 0,
+      outcomes: [{ eventId: 1 }, { eventId: 2 }],
+    });
     expect(screen.getByDisplayValue('500')).toBeOnTheScreen();
     expect(screen.getByText('138.75 Kz')).toBeOnTheScreen();
     expect(screen.getByText('71.25 Kz')).toBeOnTheScreen();
@@ -104,7 +116,7 @@ describe('Bilhete, the slip tab', () => {
     expect(calculations()[0][1]).toMatchObject({ stake: '250' });
   });
 
-  test('an emptied stake after a calculation is refilled with the platform\'s total stake, sending nothing', async () => {
+  test("an emptied stake after a calculation is refilled with the platform's total stake, sending nothing", async () => {
     await open([selection(1, 1.5)]);
     await fireEvent.press(screen.getByText('300 kz'));
     await waitFor(() => expect(calculations()).toHaveLength(1));
@@ -175,7 +187,11 @@ describe('Bilhete, the slip tab', () => {
     await fireEvent.press(screen.getByText('150 kz'));
     await waitFor(() => expect(calculations()).toHaveLength(1));
     await fireEvent.press(screen.getByText('Limpar boletim'));
-    expect(alert).toHaveBeenLastCalledWith('Limpar boletim', 'Tens a certeza que quer limpar o boletim?', expect.any(Array));
+    expect(alert).toHaveBeenLastCalledWith(
+      'Limpar boletim',
+      'Tens a certeza que quer limpar o boletim?',
+      expect.any(Array),
+    );
     await pressAlertButton('Não');
     expect(store.getState().main.jogos).toHaveLength(2);
     await fireEvent.press(screen.getByText('Limpar boletim'));

@@ -11,7 +11,7 @@ import { reservarAposta } from '@/betting/booking/reservarAposta';
 import { calcularGanhos } from '@/betting/slip/calcularGanhos';
 import { Footer } from '@/betting/slip/Footer';
 import { SlipRow } from '@/betting/slip/SlipRow';
-import { totalOdds } from '@/betting/slip/totalOdds';
+import { totalOdds } from '@/core/format/totalOdds';
 import { useStake } from '@/betting/slip/useStake';
 import { ADMOBI_KEYS } from '@/core/api/ApiConfig';
 import { Colors } from '@/core/Colors';
@@ -27,7 +27,9 @@ const keyOf = (s: Selection, index: number) => String(s.evento?.eventId ?? index
 
 /** A total stake worth putting back in an emptied field: the platform's figure, when there is one. */
 const restorableStake = (value: unknown) =>
-  value !== undefined && value !== null && String(value).trim() !== '' && Number(value) !== 0 ? String(value) : null;
+  value !== undefined && value !== null && String(value).trim() !== '' && Number(value) !== 0
+    ? String(value)
+    : null;
 
 export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabParamList, 'Bilhete'>) {
   const dispatch = useAppDispatch();
@@ -45,7 +47,8 @@ export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabPara
   });
 
   const calcular = useCallback(
-    (lista?: Selection[]) => calcularGanhos(lista ?? jogosRef.current, stakeRef.current, { dispatch, setLoading }),
+    (lista?: Selection[]) =>
+      calcularGanhos(lista ?? jogosRef.current, stakeRef.current, { dispatch, setLoading }),
     [dispatch, stakeRef],
   );
 
@@ -126,7 +129,12 @@ export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabPara
             contentContainerStyle={styles.content}
             ListHeaderComponent={
               <View>
-                <Button icon="close" textColor={Colors.danger} onPress={handleResetJogosQuestion} style={styles.clear}>
+                <Button
+                  icon="close"
+                  textColor={Colors.danger}
+                  onPress={handleResetJogosQuestion}
+                  style={styles.clear}
+                >
                   Limpar boletim
                 </Button>
                 <BannerSlot adMobiKey={ADMOBI_KEYS.BANNER1} />

@@ -10,7 +10,7 @@ import type { CategoryRecord } from '@/core/records';
 import { ErrorView } from '@/core/widgets/ErrorView';
 
 import { answerList } from './answerList';
-import { asText } from './asText';
+import { asText } from '@/core/format/asText';
 import { CategoryItem } from './categories/CategoryItem';
 import { categoryKey, childrenIndex, childrenOf, sportsOf } from './categories/categoryTree';
 import { ShimmerBars } from './categories/ShimmerBars';

@@ -1,10 +1,13 @@
 import type { EventRecord, LiveInfoEntry, SearchHit } from './records';
 
-/** Splits an event name into its two participants; the live screens drop the first "(live)" first. */
+/**
+ * Splits an event name into its two participants; the live screens drop the first "(live)" first.
+ * Pieces are trimmed: "Benfica (live) - Porto" would otherwise leave "Benfica " and miss its picture.
+ */
 export function participants(name: unknown, removeLive: boolean): [string | undefined, string | undefined] {
   if (typeof name !== 'string') return [undefined, undefined];
   const text = removeLive ? name.replace('(live)', '') : name;
-  const pieces = text.split(' - ');
+  const pieces = text.split(' - ').map((piece) => piece.trim());
   return [pieces[0], pieces[1]];
 }
 

@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { asText } from '@/browse/asText';
+import { asText } from '@/core/format/asText';
 import { Colors } from '@/core/Colors';
 
 import { statusBilhete } from './statusBilhete';
@@ -16,17 +16,37 @@ const shortDate = (instant: unknown) => {
 };
 
 const frameOf = (status: unknown) =>
-  status === statusBilhete.GANHO ? Colors.primary : status === statusBilhete.PERDIDO ? Colors.danger : undefined;
+  status === statusBilhete.GANHO
+    ? Colors.primary
+    : status === statusBilhete.PERDIDO
+      ? Colors.danger
+      : undefined;
 
 function StateMark({ status }: { status: unknown }) {
   if (status === statusBilhete.GANHO) {
-    return <MaterialCommunityIcons name="check-circle" size={24} color={Colors.success} accessibilityLabel="Ganho" />;
+    return (
+      <MaterialCommunityIcons
+        name="check-circle"
+        size={24}
+        color={Colors.success}
+        accessibilityLabel="Ganho"
+      />
+    );
   }
   if (status === statusBilhete.PERDIDO) {
-    return <MaterialCommunityIcons name="close-circle" size={24} color={Colors.danger} accessibilityLabel="Perdido" />;
+    return (
+      <MaterialCommunityIcons
+        name="close-circle"
+        size={24}
+        color={Colors.danger}
+        accessibilityLabel="Perdido"
+      />
+    );
   }
   if (status === statusBilhete.COLOCADA) {
-    return <MaterialCommunityIcons name="clock-outline" size={24} color="#555" accessibilityLabel="Colocada" />;
+    return (
+      <MaterialCommunityIcons name="clock-outline" size={24} color="#555" accessibilityLabel="Colocada" />
+    );
   }
   return null;
 }
@@ -47,7 +67,10 @@ export const JogoBilheteItem = memo(function JogoBilheteItem({ item }: { item: T
   const [open, setOpen] = useState(false);
   const frame = frameOf(item.statusCode);
   return (
-    <View style={[styles.card, frame !== undefined && { borderColor: frame, borderWidth: 2 }]} testID="ticket-line">
+    <View
+      style={[styles.card, frame !== undefined && { borderColor: frame, borderWidth: 2 }]}
+      testID="ticket-line"
+    >
       <View style={styles.top}>
         <View style={styles.left}>
           <Text style={styles.bold}>{shortDate(item.eventStart)}</Text>
@@ -70,7 +93,11 @@ export const JogoBilheteItem = memo(function JogoBilheteItem({ item }: { item: T
             accessibilityState={{ expanded: open }}
           >
             <Text style={{ color: Colors.danger }}>Mais informações</Text>
-            <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={Colors.danger} />
+            <MaterialCommunityIcons
+              name={open ? 'chevron-up' : 'chevron-down'}
+              size={20}
+              color={Colors.danger}
+            />
           </Pressable>
         </View>
         <View style={styles.right}>

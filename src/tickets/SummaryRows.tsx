@@ -12,7 +12,11 @@ export function SummaryRows({ ticket }: { ticket: TicketRecord }) {
       {ticketSummary(ticket).map((row) => (
         <View key={row.label} style={styles.row} testID="summary-row">
           <Text style={styles.label}>{row.label}</Text>
-          {'estado' in row ? <RenderEstadoBi bilhete={ticket} /> : <Text style={styles.value}>{row.value}</Text>}
+          {'estado' in row ? (
+            <RenderEstadoBi bilhete={ticket} />
+          ) : (
+            <Text style={styles.value}>{row.value}</Text>
+          )}
         </View>
       ))}
     </View>

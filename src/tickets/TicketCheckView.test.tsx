@@ -26,8 +26,29 @@ const WON: TicketRecord = {
   bonus: 190,
   decidedDate: '2026-03-15T21:00:00Z',
   transactionDetails: [
-    { eventId: 1, eventName: 'Petro - Sagrada', eventStart: '2026-03-15T18:00:00Z', gameName: '1X2', odds: 1.9, statusCode: 2, outcomeResult: '1', score: '2:0', categoryName1: 'Futebol', categoryName2: 'Angola', categoryName3: 'Girabola' },
-    { eventId: 2, eventName: 'Benfica - Porto', eventStart: '2026-03-15T20:00:00Z', gameName: '1X2', odds: 2, statusCode: 2, outcomeResult: 'X', score: '' },
+    {
+      eventId: 1,
+      eventName: 'Petro - Sagrada',
+      eventStart: '2026-03-15T18:00:00Z',
+      gameName: '1X2',
+      odds: 1.9,
+      statusCode: 2,
+      outcomeResult: '1',
+      score: '2:0',
+      categoryName1: 'Futebol',
+      categoryName2: 'Angola',
+      categoryName3: 'Girabola',
+    },
+    {
+      eventId: 2,
+      eventName: 'Benfica - Porto',
+      eventStart: '2026-03-15T20:00:00Z',
+      gameName: '1X2',
+      odds: 2,
+      statusCode: 2,
+      outcomeResult: 'X',
+      score: '',
+    },
   ],
 };
 
@@ -58,7 +79,11 @@ beforeEach(async () => {
   alert.mockReset();
   navigate.mockReset();
   request.mockImplementation(async (url: string) => {
-    if (url.includes('/rest/market/events/')) return { description: 'OK.', data: { eventId: 5, eventGames: [{ gameId: 50, gameName: '1X2', eventId: 5 }] } };
+    if (url.includes('/rest/market/events/'))
+      return {
+        description: 'OK.',
+        data: { eventId: 5, eventGames: [{ gameId: 50, gameName: '1X2', eventId: 5 }] },
+      };
     return TICKETS[decodeURIComponent(url.split('/').pop() ?? '')] ?? { description: 'OK.', data: [] };
   });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -73,7 +98,11 @@ async function lookUp(code: string) {
 }
 
 const rows = () =>
-  screen.getAllByTestId('summary-row').map((row) => within(row).getAllByText(/.*/).map((t) => t.props.children));
+  screen.getAllByTestId('summary-row').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
 
 describe('TicketCheckView', () => {
   test('at first: the field, the example picture, no ticket buttons', () => {
@@ -95,16 +124,29 @@ describe('TicketCheckView', () => {
     await waitFor(() => expect(screen.getByText('Guardar consulta')).toBeOnTheScreen());
     expect(request).toHaveBeenCalledWith(expect.stringMatching(/\/rest\/transaction\/public\/GANHO01$/));
     expect(rows().map(([label]) => label)).toEqual([
-      'Data da aposta', 'Estado', 'Tipo', 'Total odds', 'Valor apostado', 'Ganhos', 'Bónus', 'Total ganho',
+      'Data da aposta',
+      'Estado',
+      'Tipo',
+      'Total odds',
+      'Valor apostado',
+      'Ganhos',
+      'Bónus',
+      'Total ganho',
     ]);
-    expect(rows().slice(5)).toEqual([['Ganhos', '3,800.00 Kz'], ['Bónus', '190.00 Kz'], ['Total ganho', '3,990.00 Kz']]);
+    expect(rows().slice(5)).toEqual([
+      ['Ganhos', '3,800.00 Kz'],
+      ['Bónus', '190.00 Kz'],
+      ['Total ganho', '3,990.00 Kz'],
+    ]);
     expect(screen.getByTestId('estado-bilhete')).toHaveTextContent('Ganho');
     expect(screen.getAllByTestId('ticket-line')).toHaveLength(2);
     expect(screen.queryByText('Refazer')).toBeNull();
     expect(screen.queryByLabelText('Exemplo de boletim')).toBeNull();
 
     await lookUp(' a/b?c');
-    expect(request).toHaveBeenLastCalledWith(expect.stringMatching(/\/rest\/transaction\/public\/%20a%2Fb%3Fc$/));
+    expect(request).toHaveBeenLastCalledWith(
+      expect.stringMatching(/\/rest\/transaction\/public\/%20a%2Fb%3Fc$/),
+    );
   });
 
   test('a line opens on "Mais informações"; a score shows only when there is one', async () => {
@@ -123,10 +165,15 @@ describe('TicketCheckView', () => {
     await waitFor(() => expect(screen.getByText('Guardar consulta')).toBeOnTheScreen());
     await lookUp('NADA');
     await waitFor(() =>
-      expect(alert).toHaveBeenCalledWith('Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!'),
+      expect(alert).toHaveBeenCalledWith(
+        'Boletim não encontrado!',
+        'Infelizmente o boletim não foi encontrado!',
+      ),
     );
     await lookUp('FALHA');
-    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('', 'Infelizmente ocorreu um erro Serviço indisponível'));
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith('', 'Infelizmente ocorreu um erro Serviço indisponível'),
+    );
     expect(screen.getByTestId('estado-bilhete')).toHaveTextContent('Ganho');
 
     await fireEvent.press(screen.getByText('Guardar consulta'));
@@ -151,9 +198,17 @@ describe('TicketCheckView', () => {
   test('a placed ticket: "Refazer" puts its open line on the slip and opens the slip', async () => {
     await lookUp('COLOC01');
     await waitFor(() => expect(screen.getByText('Refazer')).toBeOnTheScreen());
-    expect(rows().map(([label]) => label)).toEqual(['Data da aposta', 'Estado', 'Tipo', 'Total odds', 'Valor apostado']);
+    expect(rows().map(([label]) => label)).toEqual([
+      'Data da aposta',
+      'Estado',
+      'Tipo',
+      'Total odds',
+      'Valor apostado',
+    ]);
     await fireEvent.press(screen.getByText('Refazer'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home', { screen: 'Bilhete' }));
-    expect(store.getState().main.jogos.map((j) => [j.evento.eventId, j.outcome.outcomeId, j.game.gameName])).toEqual([[5, 500, '1X2']]);
+    expect(
+      store.getState().main.jogos.map((j) => [j.evento.eventId, j.outcome.outcomeId, j.game.gameName]),
+    ).toEqual([[5, 500, '1X2']]);
   });
 });

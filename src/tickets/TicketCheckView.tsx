@@ -25,7 +25,8 @@ import { openLines, ticketLines, type TicketLine, type TicketRecord } from './ti
 const EXAMPLE_TICKET = `${ApiConfig.PLATFORM_URL}/mobile-platform/ao/images/betchecker_ticketExample.png`;
 
 /** Only a record is a ticket: an empty list means no ticket has the code, and so does anything else. */
-const isTicket = (data: unknown): data is TicketRecord => typeof data === 'object' && data !== null && !Array.isArray(data);
+const isTicket = (data: unknown): data is TicketRecord =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
 
 const keyOf = (line: TicketLine, index: number) => String(line.eventId ?? index);
 
@@ -54,7 +55,8 @@ export function TicketCheckView({ navigation }: Props) {
     setBusy(true);
     const answer = await CustomRequest(`${ApiConfig.API_CONSULTAR_BILHETE}${pathSegment(typed)}`);
     if (answer.description !== 'OK.') showAlert('', requestFailureText(answer));
-    else if (!isTicket(answer.data)) showAlert('Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!');
+    else if (!isTicket(answer.data))
+      showAlert('Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!');
     else {
       setLastCode(typed);
       setTicket(answer.data);
@@ -97,12 +99,22 @@ export function TicketCheckView({ navigation }: Props) {
         outlineColor={Colors.primary}
         activeOutlineColor={Colors.primary}
       />
-      <Button mode="contained" buttonColor={Colors.primary} style={styles.button} onPress={() => void consultar()}>
+      <Button
+        mode="contained"
+        buttonColor={Colors.primary}
+        style={styles.button}
+        onPress={() => void consultar()}
+      >
         Consultar
       </Button>
       <BannerSlot adMobiKey={ADMOBI_KEYS.BANNER3} />
       {ticket !== null ? (
-        <Button mode="outlined" textColor={Colors.primary} style={styles.button} onPress={handleGuardarConsulta}>
+        <Button
+          mode="outlined"
+          textColor={Colors.primary}
+          style={styles.button}
+          onPress={handleGuardarConsulta}
+        >
           Guardar consulta
         </Button>
       ) : null}
@@ -119,7 +131,12 @@ export function TicketCheckView({ navigation }: Props) {
         </Button>
       ) : null}
       {ticket === null ? (
-        <Image source={{ uri: EXAMPLE_TICKET }} style={styles.example} resizeMode="contain" accessibilityLabel="Exemplo de boletim" />
+        <Image
+          source={{ uri: EXAMPLE_TICKET }}
+          style={styles.example}
+          resizeMode="contain"
+          accessibilityLabel="Exemplo de boletim"
+        />
       ) : (
         <SummaryRows ticket={ticket} />
       )}

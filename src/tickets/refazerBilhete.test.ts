@@ -53,7 +53,8 @@ async function redo(lines: TicketLine[], jogos: Selection[] = []) {
   return { jogos: state.jogos, busy, openSlip };
 }
 
-const summary = (jogos: Selection[]) => jogos.map((j) => [j.evento.eventId, j.outcome.outcomeId, j.game.gameName]);
+const summary = (jogos: Selection[]) =>
+  jogos.map((j) => [j.evento.eventId, j.outcome.outcomeId, j.game.gameName]);
 
 describe('refazerBilhete', () => {
   let toast: jest.SpyInstance;
@@ -74,7 +75,12 @@ describe('refazerBilhete', () => {
       [3, 300, '1X2'],
       [4, 400, '1X2'],
     ]);
-    expect(jogos[0].outcome).toEqual({ outcomeId: 100, outcomeOdds: 1.1, outcomeName: 'Escolha 1', outcomeLive: false });
+    expect(jogos[0].outcome).toEqual({
+      outcomeId: 100,
+      outcomeOdds: 1.1,
+      outcomeName: 'Escolha 1',
+      outcomeLive: false,
+    });
     expect(jogos[0].evento).toEqual(event(1));
     expect(openSlip).toHaveBeenCalledTimes(1);
     expect(busy).toEqual([true, false]);
@@ -83,7 +89,12 @@ describe('refazerBilhete', () => {
 
   test.each([
     ['every event answers with empty data', { 1: ok([]), 2: ok([]) }, [], 0],
-    ['one event answers with an error', { 1: { description: 'Evento indisponível', data: null }, 2: ok(event(2)) }, [[2, 200, '1X2']], 1],
+    [
+      'one event answers with an error',
+      { 1: { description: 'Evento indisponível', data: null }, 2: ok(event(2)) },
+      [[2, 200, '1X2']],
+      1,
+    ],
     [
       'a market no longer offered',
       { 1: ok({ ...event(1), eventGames: [] }), 2: ok(event(2)) },
@@ -110,7 +121,10 @@ describe('refazerBilhete', () => {
     answerBy({ 1: ok(event(1)), 2: second, 3: ok(event(3)) });
     const { jogos, openSlip, busy } = await redo([line(1), line(2), line(3)]);
     expect(summary(jogos)).toEqual([[1, 100, '1X2']]);
-    expect(toast).toHaveBeenCalledWith({ type: 'danger', text1: 'Ocorreu um erro ao refazer os eventos do código' });
+    expect(toast).toHaveBeenCalledWith({
+      type: 'danger',
+      text1: 'Ocorreu um erro ao refazer os eventos do código',
+    });
     expect(openSlip).not.toHaveBeenCalled();
     expect(busy).toEqual([true, false]);
   });

@@ -24,7 +24,12 @@ function lineSelection(line: TicketLine, evento: EventRecord): Selection {
   const game: MarketRecord = evento.eventGames.find((g) => g?.gameId === line.gameId) ?? {};
   return {
     evento,
-    outcome: { outcomeId: line.outcomeId as string | number, outcomeOdds: line.odds, outcomeName: line.outcomeName, outcomeLive: false },
+    outcome: {
+      outcomeId: line.outcomeId as string | number,
+      outcomeOdds: line.odds,
+      outcomeName: line.outcomeName,
+      outcomeLive: false,
+    },
     game,
   };
 }
@@ -33,7 +38,10 @@ function lineSelection(line: TicketLine, evento: EventRecord): Selection {
  * Puts the ticket's open lines back on the slip. The events are asked for all at once, but their answers are
  * applied only when all have come, in the ticket's order, so the slip follows the ticket and not the network.
  */
-export async function refazerBilhete(ticket: TicketRecord, { dispatch, setBusy, openSlip }: RedoContext): Promise<void> {
+export async function refazerBilhete(
+  ticket: TicketRecord,
+  { dispatch, setBusy, openSlip }: RedoContext,
+): Promise<void> {
   const lines = openLines(ticket);
   setBusy(true);
   const answers: AnyAnswer<unknown>[] = await Promise.all(

@@ -37,7 +37,9 @@ export interface TicketRecord {
 
 /** The lines of a ticket; a ticket without a usable list has none. */
 export const ticketLines = (ticket: TicketRecord | null | undefined): TicketLine[] =>
-  Array.isArray(ticket?.transactionDetails) ? ticket.transactionDetails.filter((l) => l && typeof l === 'object') : [];
+  Array.isArray(ticket?.transactionDetails)
+    ? ticket.transactionDetails.filter((l) => l && typeof l === 'object')
+    : [];
 
 /** Lines still open (state 1) are the ones a redo puts back on the slip. */
 export const openLines = (ticket: TicketRecord | null | undefined): TicketLine[] =>

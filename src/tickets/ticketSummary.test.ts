@@ -52,6 +52,12 @@ describe('ticket summary rows', () => {
   });
 
   test('a ticket with every field missing still gives the five rows', () => {
-    expect(pairs({}).map(([label]) => label)).toEqual(['Data da aposta', 'Estado', 'Tipo', 'Total odds', 'Valor apostado']);
+    expect(pairs({}).map(([label]) => label)).toEqual([
+      'Data da aposta',
+      'Estado',
+      'Tipo',
+      'Total odds',
+      'Valor apostado',
+    ]);
   });
 });

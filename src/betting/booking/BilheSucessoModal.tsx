@@ -84,7 +84,8 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
             {codigo}
           </Text>
           <Text style={styles.text}>
-            Bilhete Bem Sucedido Aposta no Codigo da Loja, clica em guardar para guardar e usar depois que ir impimir
+            Bilhete Bem Sucedido Aposta no Codigo da Loja, clica em guardar para guardar e usar depois que ir
+            impimir
           </Text>
           <View style={styles.actions}>
             <Button textColor={Colors.primary} onPress={handleGuardar}>

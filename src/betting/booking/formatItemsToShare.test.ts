@@ -46,8 +46,16 @@ describe('formatItemsToShare', () => {
   });
 
   test('totals of a record saved before any calculation show no "undefined"', () => {
-    const text = formatItemsToShare({ ...record, totals: { winningWithoutTax: '0.00', bonus: '0.00', tax: '0.00' } });
+    const text = formatItemsToShare({
+      ...record,
+      totals: { winningWithoutTax: '0.00', bonus: '0.00', tax: '0.00' },
+    });
     expect(text).not.toMatch(/undefined/);
-    expect(text.split('\n').slice(2, 6)).toEqual(['Total odds: ', 'Ganhos: 0.00', 'Bónus: 0.00 Kz', 'Ganhos totais: 0.00 Kz']);
+    expect(text.split('\n').slice(2, 6)).toEqual([
+      'Total odds: ',
+      'Ganhos: 0.00',
+      'Bónus: 0.00 Kz',
+      'Ganhos totais: 0.00 Kz',
+    ]);
   });
 });

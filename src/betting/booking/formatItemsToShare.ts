@@ -1,4 +1,4 @@
-import { asText } from '@/browse/asText';
+import { asText } from '@/core/format/asText';
 import { formataDinheiro } from '@/core/format/formataDinheiro';
 import type { SavedCode } from '@/core/records';
 

@@ -20,7 +20,11 @@ describe('booking body', () => {
   test.each([
     ['one selection', [selection(1, 'Futebol', false)], 100],
     ['two selections', [selection(1, 'Futebol'), selection(2, 'Basquetebol', false)], 0],
-    ['three selections of other sports', [selection(1, 'Ténis'), selection(2, 'Andebol'), selection(3, 'Voleibol')], 0],
+    [
+      'three selections of other sports',
+      [selection(1, 'Ténis'), selection(2, 'Andebol'), selection(3, 'Voleibol')],
+      0,
+    ],
   ])('%s: betType %p and sport 1 on every line', (_case, selections, betType) => {
     const body = bookingBody(selections, '500');
     const calculation = calculationBody(selections, '500');
@@ -79,8 +83,16 @@ describe('reservarAposta', () => {
       { description: 'Bilhete não aceite', data: null, betSlipErrorCode: 8 },
       'Infelizmente o bilhete não foi aceite, talvez deve conter eventos já realizados ou prestes a se realizar!',
     ],
-    ['another refusal', { description: 'Boletim vazio', data: null, betSlipErrorCode: 3 }, 'Infelizmente ocorreu um erro Boletim vazio'],
-    ['a network failure', { estado: 'erro', erroCode: 'APPNETWORKERROR', texto: 'x' }, 'Infelizmente ocorreu um erro '],
+    [
+      'another refusal',
+      { description: 'Boletim vazio', data: null, betSlipErrorCode: 3 },
+      'Infelizmente ocorreu um erro Boletim vazio',
+    ],
+    [
+      'a network failure',
+      { estado: 'erro', erroCode: 'APPNETWORKERROR', texto: 'x' },
+      'Infelizmente ocorreu um erro ',
+    ],
     ['an "OK." without a code', { description: 'OK.', data: {} }, 'Infelizmente ocorreu um erro '],
   ])('%s: alert, no modal', async (_case, answer, text) => {
     const { onBooked, loading } = await book('500', answer);

@@ -31,7 +31,14 @@ export async function reservarAposta(
   }
   const body = bookingBody(selections, stake);
   setLoading(true);
-  const answer = await CustomRequest<{ value?: unknown }>(ApiConfig.API_RESERVAR, body, false, undefined, undefined, 'POST');
+  const answer = await CustomRequest<{ value?: unknown }>(
+    ApiConfig.API_RESERVAR,
+    body,
+    false,
+    undefined,
+    undefined,
+    'POST',
+  );
   const code = answer.data?.value;
   if (answer.description === 'OK.' && code !== undefined && code !== null) onBooked(String(code));
   else if (answer.betSlipErrorCode === 8) {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { asText } from '@/browse/asText';
+import { asText } from '@/core/format/asText';
 import { Colors } from '@/core/Colors';
 import type { Selection } from '@/core/records';
 

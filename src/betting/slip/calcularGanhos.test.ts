@@ -10,10 +10,20 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const request = CustomRequest as jest.Mock;
 
-const selection = (eventId: number, outcomeId: number, odds: number | string, outcomeLive?: boolean): Selection => ({
+const selection = (
+  eventId: number,
+  outcomeId: number,
+  odds: number | string,
+  outcomeLive?: boolean,
+): Selection => ({
   evento: { eventId, eventName: `Casa ${eventId} - Fora ${eventId}`, eventType: 1 },
   game: { gameId: eventId * 10, gameName: '1X2', eventId },
-  outcome: { outcomeId, outcomeName: '1', outcomeOdds: odds, ...(outcomeLive !== undefined && { outcomeLive }) },
+  outcome: {
+    outcomeId,
+    outcomeName: '1',
+    outcomeOdds: odds,
+    ...(outcomeLive !== undefined && { outcomeLive }),
+  },
 });
 
 const BODY_KEYS = [
@@ -29,7 +39,16 @@ const BODY_KEYS = [
   'betSlipHash',
   'outcomes',
 ];
-const OUTCOME_KEYS = ['banker', 'eventId', 'outcomeId', 'outcomeLive', 'outcomeOdds', 'eventType', 'inBlock', 'optionalParameters'];
+const OUTCOME_KEYS = [
+  'banker',
+  'eventId',
+  'outcomeId',
+  'outcomeLive',
+  'outcomeOdds',
+  'eventType',
+  'inBlock',
+  'optionalParameters',
+];
 const WITHOUT_LIVE = OUTCOME_KEYS.filter((k) => k !== 'outcomeLive');
 
 describe('calculation body', () => {
@@ -80,7 +99,14 @@ describe('calculation body', () => {
 });
 
 describe('calcularGanhos', () => {
-  const totals = { winningWithoutTax: 375, tax: 33.75, bonus: 0, totalStake: 150, totalOdds: 2.5, winning: 341.25 };
+  const totals = {
+    winningWithoutTax: 375,
+    tax: 33.75,
+    bonus: 0,
+    totalStake: 150,
+    totalOdds: 2.5,
+    winning: 341.25,
+  };
 
   beforeEach(() => {
     request.mockReset();
@@ -111,8 +137,16 @@ describe('calcularGanhos', () => {
   });
 
   test.each([
-    ['a refusal', { description: 'Valor da aposta inválido', data: null }, 'Infelizmente ocorreu um erro Valor da aposta inválido'],
-    ['a network failure', { estado: 'erro', erroCode: 'APPNETWORKERROR', texto: 'x' }, 'Infelizmente ocorreu um erro '],
+    [
+      'a refusal',
+      { description: 'Valor da aposta inválido', data: null },
+      'Infelizmente ocorreu um erro Valor da aposta inválido',
+    ],
+    [
+      'a network failure',
+      { estado: 'erro', erroCode: 'APPNETWORKERROR', texto: 'x' },
+      'Infelizmente ocorreu um erro ',
+    ],
     ['an "OK." without totals', { description: 'OK.', data: null }, 'Infelizmente ocorreu um erro '],
   ])('%s keeps the totals, alerts and hides the overlay', async (_case, answer, text) => {
     const { dispatch, loading } = await run(answer);

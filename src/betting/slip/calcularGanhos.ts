@@ -53,7 +53,14 @@ export async function calcularGanhos(
 ): Promise<void> {
   const body = calculationBody(selections, stake);
   setLoading(true);
-  const answer = await CustomRequest<Totals>(ApiConfig.API_CALCULAR_PRECO, body, false, undefined, undefined, 'POST');
+  const answer = await CustomRequest<Totals>(
+    ApiConfig.API_CALCULAR_PRECO,
+    body,
+    false,
+    undefined,
+    undefined,
+    'POST',
+  );
   if (answer.description === 'OK.' && isTotals(answer.data)) dispatch(setTotals(answer.data));
   // An "OK." without a totals record would leave the footer nothing to read: treat it as a failure.
   else showAlert('', requestFailureText(answer.description === 'OK.' ? undefined : answer));

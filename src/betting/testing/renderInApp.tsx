@@ -20,7 +20,10 @@ export function makeTestStore(main: Partial<MainState> = {}, temp: Partial<TempD
 
 export type TestStore = ReturnType<typeof makeTestStore>;
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const Other = () => null;
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { asText } from '@/browse/asText';
+import { asText } from '@/core/format/asText';
 import EventRow from '@/browse/rows/EventRow';
 import { DEFAULT_MERCADO } from '@/browse/rows/findMarket';
 import LiveEventRow from '@/browse/rows/LiveEventRow';

@@ -9,7 +9,7 @@ import type { EventRecord, MarketRecord, OutcomeRecord } from '@/core/records';
 import { useIsOutcomeOnSlip } from '@/core/store/hooks';
 import { ImageCache } from '@/core/widgets/ImageCache';
 
-import { asText } from '@/browse/asText';
+import { asText } from '@/core/format/asText';
 
 import { DEFAULT_MERCADO, findMarket } from './findMarket';
 import { useRowActions } from './RowActions';

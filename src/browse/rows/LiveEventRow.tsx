@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { asText } from '@/browse/asText';
+import { asText } from '@/core/format/asText';
 import { Colors } from '@/core/Colors';
 import { formatTime } from '@/core/format/formatTime';
 import { livePeriodLabel, participants } from '@/core/participants';

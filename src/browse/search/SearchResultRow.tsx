@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { asText } from '@/browse/asText';
+import { asText } from '@/core/format/asText';
 import { cardStyles } from '@/browse/rows/cardStyles';
 import { ParticipanteItem } from '@/browse/rows/EventRow';
 import { LiveDot } from '@/browse/rows/LiveDot';

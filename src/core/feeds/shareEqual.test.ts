@@ -42,6 +42,20 @@ describe('shareEqual', () => {
     ).toEqual(shared[0] === 'self' ? ['self', 'a', 'a.0', 'b', 'e'] : shared);
   });
 
+  it('meets an event that moved in its list by its id', () => {
+    const before = [
+      { eventId: 1, n: 'A' },
+      { eventId: 2, n: 'B' },
+      { eventId: 3, n: 'C' },
+    ];
+    const after = shareEqual(before, [
+      { eventId: 2, n: 'B' },
+      { eventId: 3, n: 'C' },
+    ]);
+    expect(after[0]).toBe(before[1]);
+    expect(after[1]).toBe(before[2]);
+  });
+
   it.each([
     ['null before', null, { a: 1 }],
     ['a record where a list was', [1], { 0: 1 }],

@@ -1,6 +1,18 @@
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 
+const ID_FIELDS = ['eventId', 'outcomeId', 'gameId', 'categoryId', 'id'] as const;
+
+/** The record's own id, so an event that moved in its list still meets its previous copy. */
+function idOf(item: unknown): unknown {
+  if (!isPlainObject(item)) return undefined;
+  for (const field of ID_FIELDS) {
+    const value = item[field];
+    if (typeof value === 'string' || typeof value === 'number') return `${field}:${value}`;
+  }
+  return undefined;
+}
+
 /**
  * Answers `next`, but with every part that equals the same part of `prev` replaced by the `prev` one,
  * so lists and rows whose data did not change keep their identity and are not redrawn.
@@ -9,9 +21,12 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
 export function shareEqual<T>(prev: unknown, next: T): T {
   if (Object.is(prev, next)) return prev as T;
   if (Array.isArray(prev) && Array.isArray(next)) {
+    const prevById = new Map(prev.map((item) => [idOf(item), item]));
+    prevById.delete(undefined);
     let same = prev.length === next.length;
     const merged = next.map((item, i) => {
-      const shared = shareEqual(prev[i], item);
+      const id = idOf(item);
+      const shared = shareEqual(id !== undefined && prevById.has(id) ? prevById.get(id) : prev[i], item);
       if (shared !== prev[i]) same = false;
       return shared;
     });

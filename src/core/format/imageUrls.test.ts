@@ -7,7 +7,11 @@ const B = `${ApiConfig.API_URL_BASE}/foto/`;
 describe('picture addresses', () => {
   test.each([
     ['Benfica in Futebol', getImage('Benfica', 'Futebol'), `${B}Futebol/benfica`],
-    ['Atlético (Luanda) in Futebol', getImage('Atlético (Luanda)', 'Futebol'), `${B}Futebol/atletico-_luanda_`],
+    [
+      'Atlético (Luanda) in Futebol',
+      getImage('Atlético (Luanda)', 'Futebol'),
+      `${B}Futebol/atletico-_luanda_`,
+    ],
     ['a name that is not a text', getImage(undefined, 'Futebol'), `${B}Futebol/nada`],
     ['only the first bracket pair is marked', getImage('A (B) (C)', 'Futebol'), `${B}Futebol/a-_b_-(c)`],
     ['ü and ñ stay', getImage('Müller', 'Ténis'), `${B}T%C3%A9nis/m%C3%BCller`],
@@ -17,7 +21,11 @@ describe('picture addresses', () => {
       getImageLiga({ categoryName: 'Liga dos Campeões', categoryId: 123 }),
       `${B}liga/ligadoscampeoes_123`,
     ],
-    ['country São Tomé (Príncipe)', getImagePais({ categoryName: 'São Tomé (Príncipe)' }), `${B}pais/saotomeprincipe`],
+    [
+      'country São Tomé (Príncipe)',
+      getImagePais({ categoryName: 'São Tomé (Príncipe)' }),
+      `${B}pais/saotomeprincipe`,
+    ],
     ['a country in non-Latin letters', getImagePais({ categoryName: 'Россия' }), `${B}pais/`],
     ['a sport in non-Latin letters', getImageDesporto({ sportName: '足球' }), `${B}desporto/`],
     ['a league in non-Latin letters', getImageLiga({ categoryName: 'دوري', categoryId: 7 }), `${B}liga/_7`],

@@ -5,7 +5,8 @@ import { removeAcento } from './removeAcento';
 
 const FOTO = `${ApiConfig.API_URL_BASE}/foto/`;
 
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 // Percent-encoding keeps "/", "?" and "#" inside the segment; "." and ".." would still climb the path
 // (even encoded), so they ask for the no-name picture instead.

@@ -6,7 +6,12 @@ export interface TempData {
   totals: Totals;
 }
 
-export const initialTotals: Totals = { winning: '0.00', bonus: '0.00', tax: '0.00', winningWithoutTax: '0.00' };
+export const initialTotals: Totals = {
+  winning: '0.00',
+  bonus: '0.00',
+  tax: '0.00',
+  winningWithoutTax: '0.00',
+};
 
 export const tempSlice = createSlice({
   name: 'temp',

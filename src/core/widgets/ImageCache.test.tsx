@@ -29,7 +29,11 @@ describe('ImageCache', () => {
   test('shows the placeholder first, then the kept file', async () => {
     found.add(`${BASE}benfica`);
     await render(<Picture source={`${BASE}benfica`} />);
-    await waitFor(() => expect(screen.getByTestId('picture').props.source).toEqual({ uri: 'file:///cache/imageCache/benfica.png' }));
+    await waitFor(() =>
+      expect(screen.getByTestId('picture').props.source).toEqual({
+        uri: 'file:///cache/imageCache/benfica.png',
+      }),
+    );
   });
 
   test('a picture that is not found keeps the placeholder', async () => {

@@ -5,7 +5,13 @@ import { Colors } from '@/core/Colors';
 /** Covers the whole screen, status bar included, and swallows every touch while a request runs. */
 export function LoadingFullScreen({ loading }: { loading: boolean }) {
   return (
-    <Modal visible={loading} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+    <Modal
+      visible={loading}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => undefined}
+    >
       <View style={styles.overlay} testID="loading-overlay">
         <View style={styles.box}>
           <ActivityIndicator size="large" color={Colors.primary} />
@@ -16,6 +22,11 @@ export function LoadingFullScreen({ loading }: { loading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.42)', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.42)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { backgroundColor: Colors.branco, borderRadius: 12, padding: 24 },
 });

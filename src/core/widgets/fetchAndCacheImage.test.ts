@@ -44,10 +44,13 @@ describe('fetchAndCacheImage', () => {
 
   test.each([
     ['no network', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
-    ['a refused write', () => {
-      fetchMock.mockResolvedValue(answer(200));
-      disk.failWrites = true;
-    }],
+    [
+      'a refused write',
+      () => {
+        fetchMock.mockResolvedValue(answer(200));
+        disk.failWrites = true;
+      },
+    ],
   ])('%s answers the fallback', async (_case, arrange) => {
     arrange();
     await expect(fetchAndCacheImage(URL_A, FALLBACK)).resolves.toBe(FALLBACK);
@@ -70,7 +73,11 @@ describe('fetchAndCacheImage', () => {
 
   test('rows showing one picture at once share one download', async () => {
     fetchMock.mockResolvedValue(answer(200));
-    const shown = await Promise.all([fetchAndCacheImage(URL_A), fetchAndCacheImage(URL_A), fetchAndCacheImage(URL_A)]);
+    const shown = await Promise.all([
+      fetchAndCacheImage(URL_A),
+      fetchAndCacheImage(URL_A),
+      fetchAndCacheImage(URL_A),
+    ]);
     expect(new Set(shown)).toEqual(new Set(['file:///cache/imageCache/benfica.png']));
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });

@@ -10,4 +10,9 @@ export interface AlertOptions {
 }
 
 /** The same contract as react-native's Alert.alert; with no buttons it shows the single default "OK". */
-export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
+export type ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => void;

@@ -6,8 +6,7 @@ const cacheDir = () => new Directory(Paths.cache, IMAGE_CACHE_DIR);
 
 // Names are already percent-encoded address segments; File encodes "%" again, so the name on disk is
 // the segment itself and can never leave the directory.
-const imageFile = (name: string) =>
-  new File(Paths.cache, IMAGE_CACHE_DIR, imageFileName(name));
+const imageFile = (name: string) => new File(Paths.cache, IMAGE_CACHE_DIR, imageFileName(name));
 
 export const files: FilesPort = {
   async readImage(name) {

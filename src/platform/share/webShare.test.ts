@@ -38,8 +38,16 @@ describe('shareText in the browser', () => {
 
   test.each([
     ['no share sheet: copied', undefined, 1],
-    ['a share sheet that refuses: copied', jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' })), 1],
-    ['a share sheet closed by the user: nothing more', jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })), 0],
+    [
+      'a share sheet that refuses: copied',
+      jest.fn().mockRejectedValue(Object.assign(new Error('no'), { name: 'NotAllowedError' })),
+      1,
+    ],
+    [
+      'a share sheet closed by the user: nothing more',
+      jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })),
+      0,
+    ],
   ])('%s', async (_case, share, copies) => {
     const writeText = jest.fn().mockResolvedValue(undefined);
     browser(share, writeText);

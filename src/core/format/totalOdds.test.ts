@@ -1,9 +1,13 @@
 import type { Selection } from '@/core/records';
 
-import { totalOdds } from './totalOdds';
+import { totalOdds } from '@/core/format/totalOdds';
 
 const at = (...odds: (number | string)[]): Selection[] =>
-  odds.map((o, i) => ({ evento: { eventId: i }, game: { eventId: i }, outcome: { outcomeId: i, outcomeOdds: o } }));
+  odds.map((o, i) => ({
+    evento: { eventId: i },
+    game: { eventId: i },
+    outcome: { outcomeId: i, outcomeOdds: o },
+  }));
 
 describe('totalOdds', () => {
   test.each([
