@@ -184,11 +184,13 @@ test.describe('fault switches', () => {
     page,
     openApp,
   }) => {
-    await sandbox.fault({ match: BESTSELLERS, mode: 'drop', times: 1 });
+    // Until cleared: Chromium silently resends a request whose reused connection was dropped.
+    await sandbox.fault({ match: BESTSELLERS, mode: 'drop' });
     await page.clock.install();
     const failed = page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === BESTSELLERS);
     await openApp();
     await failed;
+    await sandbox.clearFaults();
     const next = page.waitForResponse(
       (r) => new URL(r.url()).pathname === BESTSELLERS && r.request().method() === 'GET',
     );
