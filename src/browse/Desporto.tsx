@@ -1,6 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
@@ -10,8 +9,8 @@ import type { CategoryRecord } from '@/core/records';
 import { ErrorView } from '@/core/widgets/ErrorView';
 
 import { answerList } from './answerList';
-import { CategoryItem } from './categories/CategoryItem';
-import { categoryKey, sportsOf } from './categories/categoryTree';
+import { CategoryList } from './categories/CategoryList';
+import { sportsOf } from './categories/categoryTree';
 import { ShimmerBars } from './categories/ShimmerBars';
 
 /** The "Desporto" tab: the sports of the category tree; each opens its countries. */
@@ -25,30 +24,12 @@ export default function Desporto() {
   if (estado === REQUESTE_STATUS.LOADING) return <ShimmerBars />;
   if (!tree) return <ErrorView onTentar={tenterDeNovo} />;
   return (
-    <FlatList
-      style={styles.list}
+    <CategoryList
       data={sports}
-      keyExtractor={categoryKey}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={<View style={styles.footer} />}
-      renderItem={({ item }) => (
-        <CategoryItem
-          name={item.categoryName}
-          count={item.eventsCount}
-          image={getImageDesporto(item)}
-          imageSize={25}
-          large
-          onPress={() => navigation.navigate('Categorias', { item })}
-        />
-      )}
+      image={getImageDesporto}
+      imageSize={25}
+      large
+      onOpen={(item) => navigation.navigate('Categorias', { item })}
     />
   );
 }
-
-const Separator = () => <View style={styles.separator} />;
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  footer: { height: 80 },
-});

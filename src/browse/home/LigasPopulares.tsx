@@ -1,11 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { answerList } from '@/browse/answerList';
-import { CategoryItem } from '@/browse/categories/CategoryItem';
-import { categoryKey } from '@/browse/categories/categoryTree';
+import { CategoryList } from '@/browse/categories/CategoryList';
 import { PlaceHolder } from '@/browse/list/Lista';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { useMainContext } from '@/core/feeds/MainProvider';
@@ -24,29 +22,11 @@ export default function LigasPopulares() {
   if (estado === REQUESTE_STATUS.LOADING) return <PlaceHolder />;
   if (!ligas) return <ErrorView tentarButtton={false} />;
   return (
-    <FlatList
-      style={styles.list}
+    <CategoryList
       data={competitions}
-      keyExtractor={categoryKey}
-      ItemSeparatorComponent={Separator}
-      ListFooterComponent={<View style={styles.footer} />}
-      renderItem={({ item }) => (
-        <CategoryItem
-          name={item.categoryName}
-          count={item.eventsCount}
-          image={getImageLiga(item)}
-          imageSize={40}
-          onPress={() => navigation.navigate('Eventos', { item })}
-        />
-      )}
+      image={getImageLiga}
+      imageSize={40}
+      onOpen={(item) => navigation.navigate('Eventos', { item })}
     />
   );
 }
-
-const Separator = () => <View style={styles.separator} />;
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
-  footer: { height: 80 },
-});
