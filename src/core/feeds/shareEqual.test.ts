@@ -56,6 +56,31 @@ describe('shareEqual', () => {
     expect(after[1]).toBe(before[2]);
   });
 
+  it('keeps every market of an unchanged event, though all of them carry the event id', () => {
+    const event = () => ({
+      eventId: 5,
+      eventGames: [
+        { gameId: 1, eventId: 5, outcomes: [{ outcomeId: 11 }] },
+        { gameId: 2, eventId: 5, outcomes: [{ outcomeId: 21 }] },
+      ],
+    });
+    const before = [event()];
+    expect(shareEqual(before, [event()])).toBe(before);
+  });
+
+  it('falls back to positions when ids repeat in a list', () => {
+    const before = [
+      { eventId: 1, n: 'A' },
+      { eventId: 1, n: 'B' },
+    ];
+    expect(
+      shareEqual(before, [
+        { eventId: 1, n: 'A' },
+        { eventId: 1, n: 'B' },
+      ]),
+    ).toBe(before);
+  });
+
   it.each([
     ['null before', null, { a: 1 }],
     ['a record where a list was', [1], { 0: 1 }],

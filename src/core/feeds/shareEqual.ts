@@ -1,7 +1,8 @@
 const isPlainObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 
-const ID_FIELDS = ['eventId', 'outcomeId', 'gameId', 'categoryId', 'id'] as const;
+// Most specific first: a market carries its event's id beside its own.
+const ID_FIELDS = ['outcomeId', 'gameId', 'eventId', 'categoryId', 'id'] as const;
 
 /** The record's own id, so an event that moved in its list still meets its previous copy. */
 function idOf(item: unknown): unknown {
@@ -23,6 +24,8 @@ export function shareEqual<T>(prev: unknown, next: T): T {
   if (Array.isArray(prev) && Array.isArray(next)) {
     const prevById = new Map(prev.map((item) => [idOf(item), item]));
     prevById.delete(undefined);
+    // Ids that repeat in the list cannot tell its entries apart: fall back to positions.
+    if (prevById.size !== prev.length) prevById.clear();
     let same = prev.length === next.length;
     const merged = next.map((item, i) => {
       const id = idOf(item);
