@@ -2,6 +2,8 @@
 // sandbox. `sandbox` drives the control API; `openApp` seeds the stored state before the page loads.
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { initialMain } from '../src/core/store/mainSlice';
+
 export const PLATFORM = `http://127.0.0.1:${process.env.SANDBOX_PLATFORM_PORT || 4010}`;
 export const MAKER = `http://127.0.0.1:${process.env.SANDBOX_MAKER_PORT || 4011}`;
 
@@ -57,18 +59,7 @@ export interface StoredMain {
 
 /** A later start (intro done) unless told otherwise; `main` fields are laid over the initial ones. */
 export function storedMain(main: StoredMain = {}) {
-  const past = new Date(Date.now() - 10 * 60 * 1000).toISOString();
-  return {
-    times: { expireAds: past, expiredInter: past, premiado1: past },
-    notification_token: null,
-    intro: true,
-    privacidade: true,
-    jogos: [],
-    codigos: [],
-    consultas: [],
-    token: null,
-    ...main,
-  };
+  return { ...initialMain(), intro: true, privacidade: true, ...main };
 }
 
 export const test = base.extend<{

@@ -16,21 +16,18 @@ interface Segment {
 const pre: Segment = { kind: 'pre', len: 240, status: 'uof_0' };
 const end: Segment = { kind: 'end', len: 180, status: 'uof_100' };
 
+/** A game of two halves and a break, each half `half` seconds long. */
+const twoHalves = (half: number, pause: number): Segment[] => [
+  pre,
+  { kind: 'play', len: half, status: 'uof_6', mark: '1ª parte' },
+  { kind: 'break', len: pause, status: 'uof_31', mark: 'Intervalo' },
+  { kind: 'play', len: half, status: 'uof_7', mark: '2ª parte' },
+  end,
+];
+
 const TIMELINES: Record<SportKind, Segment[]> = {
-  football: [
-    pre,
-    { kind: 'play', len: 2700, status: 'uof_6', mark: '1ª parte' },
-    { kind: 'break', len: 900, status: 'uof_31', mark: 'Intervalo' },
-    { kind: 'play', len: 2700, status: 'uof_7', mark: '2ª parte' },
-    end,
-  ],
-  handball: [
-    pre,
-    { kind: 'play', len: 1800, status: 'uof_6', mark: '1ª parte' },
-    { kind: 'break', len: 600, status: 'uof_31', mark: 'Intervalo' },
-    { kind: 'play', len: 1800, status: 'uof_7', mark: '2ª parte' },
-    end,
-  ],
+  football: twoHalves(2700, 900),
+  handball: twoHalves(1800, 600),
   basketball: [
     pre,
     { kind: 'play', len: 600, status: 'uof_13', mark: '1ª parte' },

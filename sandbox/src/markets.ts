@@ -33,30 +33,83 @@ const overUnder = (line: number, over: number): MarketBuild['outcomes'] => [
   [`Menos de ${line}`, oddsFor(1 - over)],
 ];
 
+/** Home, draw and away at the given chances. */
+const threeWayMarket = (
+  name: string,
+  types: number[],
+  home: string,
+  away: string,
+  [h, d, a]: [number, number, number],
+): MarketBuild => ({
+  name,
+  types,
+  outcomes: [
+    [home, oddsFor(h)],
+    ['Empate', oddsFor(d)],
+    [away, oddsFor(a)],
+  ],
+});
+
+/** Home or away at the given chances. */
+const twoWayMarket = (
+  name: string,
+  types: number[],
+  home: string,
+  away: string,
+  h: number,
+  a: number,
+): MarketBuild => ({
+  name,
+  types,
+  outcomes: [
+    [home, oddsFor(h)],
+    [away, oddsFor(a)],
+  ],
+});
+
+/** A line given to the away side: the favourite's chance drops by `shift`. */
+const handicapMarket = (
+  name: string,
+  types: number[],
+  home: string,
+  away: string,
+  line: number,
+  [h, a]: [number, number],
+  shift: number,
+): MarketBuild => twoWayMarket(name, types, `${home} (-${line})`, `${away} (+${line})`, h - shift, a + shift);
+
+const doubleChance = (home: string, away: string, [h, d, a]: [number, number, number]): MarketBuild => ({
+  name: 'Dupla hipótese',
+  types: [1],
+  outcomes: [
+    [`${home} ou Empate`, oddsFor(h + d)],
+    [`${home} ou ${away}`, oddsFor(h + a)],
+    [`Empate ou ${away}`, oddsFor(d + a)],
+  ],
+});
+
+const evenOdd: MarketBuild = {
+  name: 'Par/Ímpar',
+  types: [18],
+  outcomes: [
+    ['Par', oddsFor(0.5)],
+    ['Ímpar', oddsFor(0.5)],
+  ],
+};
+
+const correctScore = (scores: [string, number][]): MarketBuild => ({
+  name: 'Resultado correto',
+  types: [36],
+  outcomes: scores.map(([score, chance]) => [score, oddsFor(chance)]),
+});
+
 function football(home: string, away: string, diff: number, rand: Random): MarketBuild[] {
-  const [h, d, a] = threeWay(diff);
-  const [h1, d1, a1] = threeWay(diff * 0.7, 0.42);
-  const [h2, d2, a2] = threeWay(diff * 0.8, 0.36);
+  const full = threeWay(diff);
+  const [h, d, a] = full;
   const goals = 0.5 + rand.next() * 0.2;
   return [
-    {
-      name: '1X2',
-      types: [1, 1150],
-      outcomes: [
-        [home, oddsFor(h)],
-        ['Empate', oddsFor(d)],
-        [away, oddsFor(a)],
-      ],
-    },
-    {
-      name: 'Dupla hipótese',
-      types: [1],
-      outcomes: [
-        [`${home} ou Empate`, oddsFor(h + d)],
-        [`${home} ou ${away}`, oddsFor(h + a)],
-        [`Empate ou ${away}`, oddsFor(d + a)],
-      ],
-    },
+    threeWayMarket('1X2', [1, 1150], home, away, full),
+    doubleChance(home, away, full),
     { name: 'Total de golos\nMais/Menos 2.5', types: [1, 4, 15], outcomes: overUnder(2.5, goals) },
     {
       name: 'Ambas marcam',
@@ -75,24 +128,8 @@ function football(home: string, away: string, diff: number, rand: Random): Marke
         [`${away} (0:1)`, oddsFor(1 - h * 0.55 - 0.24)],
       ],
     },
-    {
-      name: '1ª parte - 1X2',
-      types: [14],
-      outcomes: [
-        [home, oddsFor(h1)],
-        ['Empate', oddsFor(d1)],
-        [away, oddsFor(a1)],
-      ],
-    },
-    {
-      name: '2ª parte - 1X2',
-      types: [16],
-      outcomes: [
-        [home, oddsFor(h2)],
-        ['Empate', oddsFor(d2)],
-        [away, oddsFor(a2)],
-      ],
-    },
+    threeWayMarket('1ª parte - 1X2', [14], home, away, threeWay(diff * 0.7, 0.42)),
+    threeWayMarket('2ª parte - 1X2', [16], home, away, threeWay(diff * 0.8, 0.36)),
     { name: 'Total de golos\nMais/Menos 1.5', types: [4, 15], outcomes: overUnder(1.5, goals + 0.22) },
     { name: 'Total de golos\nMais/Menos 3.5', types: [4, 15], outcomes: overUnder(3.5, goals - 0.28) },
     {
@@ -105,22 +142,18 @@ function football(home: string, away: string, diff: number, rand: Random): Marke
       types: [33, 4],
       outcomes: overUnder(4.5, 0.42 + rand.next() * 0.12),
     },
-    {
-      name: 'Resultado correto',
-      types: [36],
-      outcomes: [
-        ['1:0', oddsFor(0.11 + 0.04 * diff)],
-        ['2:0', oddsFor(0.08 + 0.04 * diff)],
-        ['2:1', oddsFor(0.09 + 0.02 * diff)],
-        ['0:0', oddsFor(0.08)],
-        ['1:1', oddsFor(0.11)],
-        ['2:2', oddsFor(0.05)],
-        ['0:1', oddsFor(0.09 - 0.04 * diff)],
-        ['0:2', oddsFor(0.06 - 0.03 * diff)],
-        ['1:2', oddsFor(0.07 - 0.02 * diff)],
-        ['Outro', oddsFor(0.2)],
-      ],
-    },
+    correctScore([
+      ['1:0', 0.11 + 0.04 * diff],
+      ['2:0', 0.08 + 0.04 * diff],
+      ['2:1', 0.09 + 0.02 * diff],
+      ['0:0', 0.08],
+      ['1:1', 0.11],
+      ['2:2', 0.05],
+      ['0:1', 0.09 - 0.04 * diff],
+      ['0:2', 0.06 - 0.03 * diff],
+      ['1:2', 0.07 - 0.02 * diff],
+      ['Outro', 0.2],
+    ]),
     {
       name: 'Hora do primeiro golo',
       types: [8],
@@ -143,227 +176,90 @@ function football(home: string, away: string, diff: number, rand: Random): Marke
         [`${away} e Sim`, oddsFor(a * goals * 0.8)],
       ],
     },
-    {
-      name: 'Par/Ímpar',
-      types: [18],
-      outcomes: [
-        ['Par', oddsFor(0.5)],
-        ['Ímpar', oddsFor(0.5)],
-      ],
-    },
+    evenOdd,
   ];
 }
 
 function basketball(home: string, away: string, diff: number, rand: Random, big: boolean): MarketBuild[] {
-  const [h, a] = twoWay(diff);
+  const chances = twoWay(diff);
+  const [h, a] = chances;
   const line = (big ? 214.5 : 152.5) + rand.int(0, 14);
   const half = Math.floor(line / 2) + 0.5;
   return [
-    {
-      name: '1 2',
-      types: [1],
-      outcomes: [
-        [home, oddsFor(h)],
-        [away, oddsFor(a)],
-      ],
-    },
+    twoWayMarket('1 2', [1], home, away, h, a),
     { name: `Total de pontos\nMais/Menos ${line}`, types: [1, 4, 59], outcomes: overUnder(line, 0.5) },
-    {
-      name: 'Handicap (-4.5)',
-      types: [17, 59],
-      outcomes: [
-        [`${home} (-4.5)`, oddsFor(h - 0.12)],
-        [`${away} (+4.5)`, oddsFor(a + 0.12)],
-      ],
-    },
-    {
-      name: '1ª metade - 1 2',
-      types: [60, 14],
-      outcomes: [
-        [home, oddsFor(h * 0.96)],
-        [away, oddsFor(a * 0.96)],
-      ],
-    },
-    {
-      name: '1º período - 1 2',
-      types: [22],
-      outcomes: [
-        [home, oddsFor(h * 0.94)],
-        [away, oddsFor(a * 0.94)],
-      ],
-    },
+    handicapMarket('Handicap (-4.5)', [17, 59], home, away, 4.5, chances, 0.12),
+    twoWayMarket('1ª metade - 1 2', [60, 14], home, away, h * 0.96, a * 0.96),
+    twoWayMarket('1º período - 1 2', [22], home, away, h * 0.94, a * 0.94),
     {
       name: `Total de pontos 1ª metade\nMais/Menos ${half}`,
       types: [60, 4, 59],
       outcomes: overUnder(half, 0.5),
     },
-    {
-      name: 'Par/Ímpar',
-      types: [18],
-      outcomes: [
-        ['Par', oddsFor(0.5)],
-        ['Ímpar', oddsFor(0.5)],
-      ],
-    },
+    evenOdd,
   ];
 }
 
 function tennis(home: string, away: string, diff: number): MarketBuild[] {
-  const [h, a] = twoWay(diff);
+  const chances = twoWay(diff);
+  const [h, a] = chances;
   return [
-    {
-      name: '1 2',
-      types: [1],
-      outcomes: [
-        [home, oddsFor(h)],
-        [away, oddsFor(a)],
-      ],
-    },
+    twoWayMarket('1 2', [1], home, away, h, a),
     { name: 'Total de jogos\nMais/Menos 22.5', types: [1, 4], outcomes: overUnder(22.5, 0.48) },
+    handicapMarket('Handicap de jogos (-3.5)', [17], home, away, 3.5, chances, 0.15),
+    twoWayMarket('Vencedor do 1º set', [61], home, away, h * 0.97, a * 0.97),
     {
-      name: 'Handicap de jogos (-3.5)',
-      types: [17],
-      outcomes: [
-        [`${home} (-3.5)`, oddsFor(h - 0.15)],
-        [`${away} (+3.5)`, oddsFor(a + 0.15)],
-      ],
-    },
-    {
-      name: 'Vencedor do 1º set',
-      types: [61],
-      outcomes: [
-        [home, oddsFor(h * 0.97)],
-        [away, oddsFor(a * 0.97)],
-      ],
-    },
-    {
+      ...correctScore([
+        ['2:0', h * 0.55],
+        ['2:1', h * 0.4],
+        ['1:2', a * 0.4],
+        ['0:2', a * 0.55],
+      ]),
       name: 'Resultado correto (sets)',
-      types: [36],
-      outcomes: [
-        ['2:0', oddsFor(h * 0.55)],
-        ['2:1', oddsFor(h * 0.4)],
-        ['1:2', oddsFor(a * 0.4)],
-        ['0:2', oddsFor(a * 0.55)],
-      ],
     },
     { name: 'Total de sets\nMais/Menos 2.5', types: [61, 4], outcomes: overUnder(2.5, 0.38) },
   ];
 }
 
 function handball(home: string, away: string, diff: number): MarketBuild[] {
-  const [h, d, a] = threeWay(diff, 0.1);
-  const [h1, d1, a1] = threeWay(diff * 0.8, 0.16);
+  const full = threeWay(diff, 0.1);
+  const [h, , a] = full;
   return [
-    {
-      name: '1X2',
-      types: [1, 1150],
-      outcomes: [
-        [home, oddsFor(h)],
-        ['Empate', oddsFor(d)],
-        [away, oddsFor(a)],
-      ],
-    },
+    threeWayMarket('1X2', [1, 1150], home, away, full),
     { name: 'Total de golos\nMais/Menos 55.5', types: [1, 4, 15], outcomes: overUnder(55.5, 0.5) },
-    {
-      name: 'Handicap (-3.5)',
-      types: [17],
-      outcomes: [
-        [`${home} (-3.5)`, oddsFor(h - 0.15)],
-        [`${away} (+3.5)`, oddsFor(a + 0.15)],
-      ],
-    },
-    {
-      name: '1ª parte - 1X2',
-      types: [14],
-      outcomes: [
-        [home, oddsFor(h1)],
-        ['Empate', oddsFor(d1)],
-        [away, oddsFor(a1)],
-      ],
-    },
-    {
-      name: 'Dupla hipótese',
-      types: [1],
-      outcomes: [
-        [`${home} ou Empate`, oddsFor(h + d)],
-        [`${home} ou ${away}`, oddsFor(h + a)],
-        [`Empate ou ${away}`, oddsFor(d + a)],
-      ],
-    },
+    handicapMarket('Handicap (-3.5)', [17], home, away, 3.5, [h, a], 0.15),
+    threeWayMarket('1ª parte - 1X2', [14], home, away, threeWay(diff * 0.8, 0.16)),
+    doubleChance(home, away, full),
   ];
 }
 
 function volleyball(home: string, away: string, diff: number): MarketBuild[] {
-  const [h, a] = twoWay(diff);
+  const chances = twoWay(diff);
+  const [h, a] = chances;
   return [
-    {
-      name: '1 2',
-      types: [1],
-      outcomes: [
-        [home, oddsFor(h)],
-        [away, oddsFor(a)],
-      ],
-    },
+    twoWayMarket('1 2', [1], home, away, h, a),
     { name: 'Total de pontos\nMais/Menos 180.5', types: [4, 59], outcomes: overUnder(180.5, 0.47) },
-    {
-      name: 'Handicap de sets (-1.5)',
-      types: [17, 61],
-      outcomes: [
-        [`${home} (-1.5)`, oddsFor(h - 0.2)],
-        [`${away} (+1.5)`, oddsFor(a + 0.2)],
-      ],
-    },
-    {
-      name: 'Vencedor do 1º set',
-      types: [61],
-      outcomes: [
-        [home, oddsFor(h * 0.97)],
-        [away, oddsFor(a * 0.97)],
-      ],
-    },
-    {
-      name: 'Resultado correto',
-      types: [36],
-      outcomes: [
-        ['3:0', oddsFor(h * 0.35)],
-        ['3:1', oddsFor(h * 0.35)],
-        ['3:2', oddsFor(h * 0.3)],
-        ['0:3', oddsFor(a * 0.35)],
-        ['1:3', oddsFor(a * 0.35)],
-        ['2:3', oddsFor(a * 0.3)],
-      ],
-    },
+    handicapMarket('Handicap de sets (-1.5)', [17, 61], home, away, 1.5, chances, 0.2),
+    twoWayMarket('Vencedor do 1º set', [61], home, away, h * 0.97, a * 0.97),
+    correctScore([
+      ['3:0', h * 0.35],
+      ['3:1', h * 0.35],
+      ['3:2', h * 0.3],
+      ['0:3', a * 0.35],
+      ['1:3', a * 0.35],
+      ['2:3', a * 0.3],
+    ]),
   ];
 }
 
 function tableTennis(home: string, away: string, diff: number): MarketBuild[] {
-  const [h, a] = twoWay(diff);
+  const chances = twoWay(diff);
+  const [h, a] = chances;
   return [
-    {
-      name: 'Vencedor do encontro',
-      types: [1, 18],
-      outcomes: [
-        [home, oddsFor(h)],
-        [away, oddsFor(a)],
-      ],
-    },
+    twoWayMarket('Vencedor do encontro', [1, 18], home, away, h, a),
     { name: 'Total de pontos\nMais/Menos 74.5', types: [4, 59], outcomes: overUnder(74.5, 0.5) },
-    {
-      name: 'Vencedor do 1º jogo',
-      types: [61],
-      outcomes: [
-        [home, oddsFor(h * 0.98)],
-        [away, oddsFor(a * 0.98)],
-      ],
-    },
-    {
-      name: 'Handicap de jogos (-1.5)',
-      types: [17],
-      outcomes: [
-        [`${home} (-1.5)`, oddsFor(h - 0.18)],
-        [`${away} (+1.5)`, oddsFor(a + 0.18)],
-      ],
-    },
+    twoWayMarket('Vencedor do 1º jogo', [61], home, away, h * 0.98, a * 0.98),
+    handicapMarket('Handicap de jogos (-1.5)', [17], home, away, 1.5, chances, 0.18),
   ];
 }
 
