@@ -9,17 +9,15 @@ import Bilhete from '@/betting/Bilhete';
 import Desporto from '@/browse/Desporto';
 import HomeTabs from '@/browse/HomeTabs';
 import { Colors } from '@/core/Colors';
+import Menu from '@/menu/Menu';
 
 import ComunidadeBrevemente from './ComunidadeBrevemente';
-import { PlainScreen } from './PlainScreen';
 import type { HomeTabParamList } from './routes';
 import { SlipButton } from './SlipButton';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-const Menu = () => <PlainScreen title="Menu" />;
 
 function SearchButton() {
   const navigation = useNavigation();

@@ -2,38 +2,31 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import CodigoItem from '@/betting/codes/CodigoItem';
+import CodigosGuardados from '@/betting/codes/CodigosGuardados';
+import JogoSelecionado from '@/betting/event/JogoSelecionado';
 import Categorias from '@/browse/Categorias';
 import DesportoSolo from '@/browse/DesportoSolo';
 import Eventos from '@/browse/Eventos';
+import FiltrarPorOdd from '@/browse/oddsFilter/FiltrarPorOdd';
 import Pesquisar from '@/browse/Pesquisar';
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
+import ApagarCache from '@/menu/ApagarCache';
+import Comentarios from '@/menu/Comentarios';
+import ConsultaItem from '@/tickets/ConsultaItem';
 import ConsultarBoletim from '@/tickets/ConsultarBoletim';
+import Consultas from '@/tickets/Consultas';
 
 import Aviso from './Aviso';
 import Home from './Home';
 import Intro from './Intro';
-import { PlainScreen } from './PlainScreen';
 import { navigationRef, type RootStackParamList } from './routes';
 import Splash from './Splash';
 import { navigationTheme } from './theme';
 import { webHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const plain = (title: string) => {
-  const Screen = () => <PlainScreen title={title} />;
-  Screen.displayName = title;
-  return Screen;
-};
-const JogoSelecionado = plain('Jogo Selecionado');
-const CodigosGuardados = plain("ID's guardados");
-const CodigoItem = plain('ID');
-const Consultas = plain("ID's de consulta guardados");
-const ConsultaItem = plain('ID guardado');
-const FiltrarPorOdd = plain("Filtrar eventos por odd's");
-const Comentarios = plain('Enviar comentários');
-const ApagarCache = plain('Limpar cachê');
 
 /** The navigation container and the root stack; shown only after the stored state was restored. */
 export default function Main() {

@@ -1,0 +1,5 @@
+import { PlainScreen } from '@/core/widgets/PlainScreen';
+
+export default function CodigoItem() {
+  return <PlainScreen title="ID" />;
+}

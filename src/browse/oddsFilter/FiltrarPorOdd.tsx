@@ -1,0 +1,5 @@
+import { PlainScreen } from '@/core/widgets/PlainScreen';
+
+export default function FiltrarPorOdd() {
+  return <PlainScreen title="Filtrar eventos por odd's" />;
+}

@@ -1,0 +1,5 @@
+import { PlainScreen } from '@/core/widgets/PlainScreen';
+
+export default function ConsultaItem() {
+  return <PlainScreen title="ID guardado" />;
+}
