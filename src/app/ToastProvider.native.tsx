@@ -8,7 +8,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Toast config={toastConfig} />
+      <Toast config={toastConfig} position="bottom" />
     </>
   );
 }

@@ -21,7 +21,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       {children}
       {createPortal(
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Toast config={toastConfig} />
+          <Toast config={toastConfig} position="bottom" />
         </View>,
         layer,
       )}

@@ -127,6 +127,20 @@ describe('Bilhete, the slip tab', () => {
     expect(calculations()).toHaveLength(1);
   });
 
+  test('a blur while a request runs (the overlay took the focus) sends nothing more', async () => {
+    await open([selection(1, 1.5)]);
+    let answer: (value: unknown) => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const field = screen.getByPlaceholderText('Valor da aposta');
+    await fireEvent.changeText(field, '888');
+    await fireEvent.press(screen.getByText('1000 kz'));
+    await fireEvent(field, 'blur');
+    await act(async () => answer({ description: 'OK.', data: { ...TOTALS, totalStake: 1000 } }));
+    expect(calculations()).toHaveLength(1);
+    expect(calculations()[0][1]).toMatchObject({ stake: '1000' });
+    expect(screen.getByDisplayValue('1000')).toBeOnTheScreen();
+  });
+
   test('coming back to the tab recalculates with a stake, not without one', async () => {
     await open([selection(1, 1.5)]);
     await fireEvent.press(screen.getByText('Menu'));

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import type { HomeTabParamList } from '@/app/routes';
 import { BilheSucessoModal } from '@/betting/booking/BilheSucessoModal';
 import { reservarAposta } from '@/betting/booking/reservarAposta';
-import { calcularGanhos } from '@/betting/slip/calcularGanhos';
+import { calcularGanhos, calculationOrder } from '@/betting/slip/calcularGanhos';
 import { Footer } from '@/betting/slip/Footer';
 import { SlipRow } from '@/betting/slip/SlipRow';
 import { totalOdds } from '@/core/format/totalOdds';
@@ -36,20 +36,29 @@ export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabPara
   const jogos = useAppSelector((s) => s.main.jogos);
   const totals = useAppSelector((s) => s.temp.totals);
   const { stake, stakeRef, setStake } = useStake();
-  const [loading, setLoading] = useState(false);
+  const [loading, setShownLoading] = useState(false);
+  // The overlay and the booking modal take the focus in the browser; the blur that follows is not the user's.
+  const loadingRef = useRef(false);
+  const setLoading = useCallback((value: boolean) => {
+    loadingRef.current = value;
+    setShownLoading(value);
+  }, []);
+  const [order] = useState(calculationOrder);
   const [modalVisible, setModalVisible] = useState(false);
+  const modalRef = useRef(false);
   const [codigo, setCodigo] = useState('');
 
   // Handlers that outlive a render (focus, alert buttons) read the slip as it was last drawn.
   const jogosRef = useRef(jogos);
   useLayoutEffect(() => {
     jogosRef.current = jogos;
+    modalRef.current = modalVisible;
   });
 
   const calcular = useCallback(
     (lista?: Selection[]) =>
-      calcularGanhos(lista ?? jogosRef.current, stakeRef.current, { dispatch, setLoading }),
-    [dispatch, stakeRef],
+      calcularGanhos(lista ?? jogosRef.current, stakeRef.current, { dispatch, setLoading, order }),
+    [dispatch, stakeRef, setLoading, order],
   );
 
   useFocusEffect(
@@ -59,6 +68,7 @@ export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabPara
   );
 
   const handleBlur = () => {
+    if (loadingRef.current || modalRef.current) return;
     if (stakeRef.current.trim() !== '') {
       void calcular();
       return;

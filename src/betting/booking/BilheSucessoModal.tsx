@@ -9,6 +9,7 @@ import type { SavedCode, Totals } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setCodigos, setJogos } from '@/core/store/mainSlice';
 import { showAlert } from '@/platform/alert';
+import { useHoldBack } from '@/platform/backGuard';
 
 import { handleShare } from './handleShare';
 
@@ -31,6 +32,7 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
   // Stays mounted after `isVisible` turns false until the zoom-out has played.
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
+  useHoldBack(isVisible);
 
   useEffect(() => {
     const zoom = Animated.timing(scale, {

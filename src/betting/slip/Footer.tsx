@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
@@ -6,6 +6,12 @@ import { formataDinheiro } from '@/core/format/formataDinheiro';
 import type { Totals } from '@/core/records';
 
 export const QUICK_STAKES = ['150', '300', '500', '1000'] as const;
+
+// A press in the browser first moves the focus: the stake field would blur, its calculation's overlay would
+// come up under the finger and the press would be lost. Like the phone's keyboard, which stays open for taps
+// on the list, the field keeps the focus when these buttons are pressed.
+const keepsFieldFocus: object =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault() } : {};
 
 interface Props {
   totalOdds: string;
@@ -48,7 +54,7 @@ export function Footer({ totalOdds, stake, totals, onChangeStake, onBlur, onQuic
           activeOutlineColor={Colors.primary}
         />
       </View>
-      <View style={styles.quick}>
+      <View style={styles.quick} {...keepsFieldFocus}>
         {QUICK_STAKES.map((value) => (
           <Button
             key={value}
@@ -71,9 +77,11 @@ export function Footer({ totalOdds, stake, totals, onChangeStake, onBlur, onQuic
         value={formataDinheiro(Number(totals.winningWithoutTax) + Number(totals.bonus))}
         strong
       />
-      <Button mode="contained" buttonColor={Colors.primary} style={styles.reservar} onPress={onReservar}>
-        Reservar sua aposta
-      </Button>
+      <View {...keepsFieldFocus}>
+        <Button mode="contained" buttonColor={Colors.primary} style={styles.reservar} onPress={onReservar}>
+          Reservar sua aposta
+        </Button>
+      </View>
     </View>
   );
 }

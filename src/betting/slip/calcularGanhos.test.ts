@@ -3,7 +3,7 @@ import type { Selection } from '@/core/records';
 import { setTotals } from '@/core/store/tempSlice';
 import { showAlert } from '@/platform/alert';
 
-import { calcularGanhos, calculationBody } from './calcularGanhos';
+import { calcularGanhos, calculationBody, calculationOrder } from './calcularGanhos';
 
 jest.mock('@/core/api/CustomRequest', () => ({ CustomRequest: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -153,5 +153,49 @@ describe('calcularGanhos', () => {
     expect(dispatch).not.toHaveBeenCalled();
     expect(showAlert).toHaveBeenCalledWith('', text);
     expect(loading).toEqual([true, false]);
+  });
+});
+
+describe('overlapping calculations', () => {
+  beforeEach(() => {
+    request.mockReset();
+    (showAlert as jest.Mock).mockReset();
+  });
+
+  /** Sends one calculation per stake; each answers when its `answer` is called. */
+  function overlapping(stakes: string[]) {
+    const answers: ((value: unknown) => void)[] = [];
+    request.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const dispatch = jest.fn();
+    const order = calculationOrder();
+    const done = stakes.map((stake) =>
+      calcularGanhos([selection(1, 11, 2)], stake, { dispatch, setLoading: () => undefined, order }),
+    );
+    return { dispatch, answers, done };
+  }
+  const priced = (stake: number) => ({ description: 'OK.', data: { totalStake: stake } });
+
+  test.each([
+    ['in order', [0, 1], [888, 1000]],
+    ['the older last: it is dropped', [1, 0], [1000]],
+  ])('answers arriving %s', async (_case, arrival, applied) => {
+    const { dispatch, answers, done } = overlapping(['888', '1000']);
+    const stakes = [888, 1000];
+    for (const i of arrival) {
+      answers[i](priced(stakes[i]));
+      await done[i];
+    }
+    expect(dispatch.mock.calls.map(([action]) => action.payload.totalStake)).toEqual(applied);
+  });
+
+  test("an older failure after a newer answer shows no alert; the newer one's failure does", async () => {
+    const { dispatch, answers, done } = overlapping(['888', '1000']);
+    answers[1]({ description: 'Recusado' });
+    await done[1];
+    answers[0](priced(888));
+    await done[0];
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('', 'Infelizmente ocorreu um erro Recusado');
   });
 });

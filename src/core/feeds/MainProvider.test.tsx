@@ -232,24 +232,21 @@ describe('interstitial', () => {
   });
 
   it.each([
-    [
-      'a start value in the past loads at start and on navigation changes while none is loaded',
-      -MINUTE,
-      [1, 1, 2],
-    ],
-    ['a start value in the future loads nothing', 5 * MINUTE, [0, 0, 0]],
-  ])('%s', async (_name, offset, loads) => {
+    ['a stored time in the past', -MINUTE],
+    // The start value is the initial one: a stored time ahead paces showing, not loading.
+    ['a stored time ahead', 5 * MINUTE],
+  ])('%s: loads at start and on navigation changes while none is loaded', async (_name, offset) => {
     await mount({ times: { ...initialMain().times, expiredInter: ahead(offset) } });
-    expect(interstitial.loads).toBe(loads[0]);
+    expect(interstitial.loads).toBe(1);
     // A navigation change while the load is under way or done asks for nothing more.
     await run(() => navListener?.());
     await run(() => interstitial.finishLoad());
     await run(() => navListener?.());
-    expect(interstitial.loads).toBe(loads[1]);
+    expect(interstitial.loads).toBe(1);
     // After it has been shown, the next navigation change asks again.
     await run(() => interstitial.show());
     await run(() => navListener?.());
-    expect(interstitial.loads).toBe(loads[2]);
+    expect(interstitial.loads).toBe(2);
   });
 
   it('a failed load is asked again at the next navigation change', async () => {

@@ -6,7 +6,7 @@ import { ADMOBI_KEYS, ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS, type RequestStatus } from '@/core/api/REQUESTE_STATUS';
 import type { AnyAnswer } from '@/core/records';
-import { setExpiredInter } from '@/core/store/mainSlice';
+import { initialMain, setExpiredInter } from '@/core/store/mainSlice';
 import type { RootState } from '@/core/store/store';
 import { createInterstitial } from '@/platform/ads';
 
@@ -54,8 +54,9 @@ export function MainProvider({ children }: { children: ReactNode }) {
   const store = useStore<RootState>();
   const [estado, setEstado] = useState<RequestStatus>(REQUESTE_STATUS.LOADING);
   const [response, setResponse] = useState<FeedsResponse | null>(null);
-  // Loads are paced by the value the store held when the provider started, before the restore.
-  const [startValue] = useState(() => store.getState().main.times.expiredInter);
+  // Loads are paced by the store's value before the restore, the initial one, ten minutes back, even where
+  // the restore is quick enough to finish first (the browser): the first chance loads an interstitial.
+  const [startValue] = useState(() => initialMain().times.expiredInter);
 
   const runCycle = useCallback(() => {
     void loadFeeds().then((next) => {
