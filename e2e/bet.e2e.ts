@@ -296,3 +296,119 @@ test.describe('what the slip refuses', () => {
     await expect(page.getByText('0.00 Kz')).toHaveCount(4);
   });
 });
+
+test.describe('taps with the stake field focused', () => {
+  const calculatedStakes = async () =>
+    (await sandbox.requests(CALCULATE)).map((r) => (r.body as { stake: string }).stake);
+
+  async function typeStake(page: Page, stake: string) {
+    await stakeField(page).click();
+    await stakeField(page).pressSequentially(stake);
+    await expect(stakeField(page)).toBeFocused();
+  }
+
+  test('a quick stake replaces the typed amount: one calculation, with the tapped amount', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(noAds());
+    await tapOdds(page, 2);
+    await openSlip(page);
+    await typeStake(page, '888');
+    await shot(page, 'stake-focused-typed');
+
+    const priced = page.waitForResponse((r) => r.url().endsWith(CALCULATE));
+    await page.getByRole('button', { name: '1000 kz' }).click();
+    const totals = (await (await priced).json()).data;
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await expect(stakeField(page)).toHaveValue('1000');
+    await expect(page.getByText(money(totals.winningWithoutTax), { exact: true })).toHaveCount(totals.bonus ? 1 : 2);
+    expect(await calculatedStakes()).toEqual(['1000']);
+    await shot(page, 'stake-focused-after-quick-stake');
+
+    // Leaving the field afterwards prices the stake on screen, as a blur always does.
+    await page.getByText('Probabilidades').click();
+    await expect.poll(calculatedStakes).toEqual(['1000', '1000']);
+  });
+
+  test('"Reservar sua aposta" books on the first tap, with the stake as typed', async ({ page, openApp }) => {
+    await openApp(noAds());
+    await tapOdds(page, 1);
+    await openSlip(page);
+    await typeStake(page, '888');
+
+    const booked = page.waitForResponse((r) => r.url().endsWith(BOOK));
+    await page.getByRole('button', { name: 'Reservar sua aposta' }).click();
+    const code: string = (await (await booked).json()).data.value;
+    await expect(page.getByTestId('booking-modal').getByText(code, { exact: true })).toBeVisible();
+    const [booking] = await sandbox.requests(BOOK);
+    expect(booking.body).toMatchObject({ stake: '888', betType: 100 });
+    // Booking sends no calculation, and the field's blur under the modal sends none either.
+    await page.waitForTimeout(600);
+    expect(await calculatedStakes()).toEqual([]);
+  });
+});
+
+test.describe('the booking modal and the browser', () => {
+  async function book(page: Page) {
+    await page.getByRole('button', { name: '150 kz' }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeHidden();
+    await page.getByRole('button', { name: 'Reservar sua aposta' }).click();
+    const modal = page.getByTestId('booking-modal');
+    await expect(modal.getByText('Aposta reservada!')).toBeVisible();
+    return modal;
+  }
+
+  test('back with the modal open leaves the modal and the tab as they were; closed, back works again', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(noAds());
+    await tapOdds(page, 1);
+    await openSlip(page);
+    const address = page.url();
+    const modal = await book(page);
+
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForTimeout(300);
+    await expect(modal.getByText('Aposta reservada!')).toBeVisible();
+    expect(page.url()).toBe(address);
+    await page.goBack({ waitUntil: 'commit' });
+    await page.waitForTimeout(300);
+    await expect(modal).toBeVisible();
+    await expect(page.getByTestId('slip-row')).toHaveCount(1);
+    expect(page.url()).toBe(address);
+
+    await modal.getByRole('button', { name: 'OK, NÃO LIMPAR' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect(page.getByTestId('slip-row')).toHaveCount(1);
+    // The spare entry is gone with the modal: one back leaves the slip tab for the one before it.
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.getByTestId('event-row').first()).toBeVisible();
+    expect(page.url()).not.toBe(address);
+  });
+
+  test('toasts: at the bottom by default, on top where the slip asks for it', async ({ page, openApp }) => {
+    await openApp(noAds());
+    await tapOdds(page, 2);
+    await openSlip(page);
+    const modal = await book(page);
+    await modal.getByRole('button', { name: 'GUARDAR ID' }).click();
+    const saved = page.getByRole('alert').filter({ hasText: 'ID guardado' });
+    await expect(saved).toBeVisible();
+    await page.waitForTimeout(600); // the slide-in
+    const low = (await saved.boundingBox())!;
+    expect(low.y).toBeGreaterThan(844 / 2);
+    await shot(page, 'toast-bottom');
+    await modal.getByRole('button', { name: 'OK, NÃO LIMPAR' }).click();
+    await expect(modal).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Remover' }).first().click();
+    await pressAlert(page, 'Sim');
+    const removed = page.getByRole('alert').filter({ hasText: 'Evento removido!' });
+    await expect(removed).toBeVisible();
+    await page.waitForTimeout(600);
+    const high = (await removed.boundingBox())!;
+    expect(high.y + high.height).toBeLessThan(844 / 2);
+  });
+});

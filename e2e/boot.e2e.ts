@@ -239,3 +239,26 @@ test.describe('interstitial', () => {
     await expect(closeButton(page)).toHaveCount(0);
   });
 });
+
+test('a start loads an interstitial at its first chance, even within six minutes of the last one shown', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.install();
+  // Shown two minutes ago: the stored time lies four minutes ahead.
+  const ahead = new Date(Date.now() + 4 * 60_000).toISOString();
+  await openApp({ times: { expireAds: ahead, expiredInter: ahead, premiado1: ahead } });
+  await expect
+    .poll(async () => {
+      const log = await (await fetch(`${MAKER}/__sandbox/ads/log`)).json();
+      return log.requests.filter((r: { kind: string }) => r.kind === 'interstitial').length;
+    })
+    .toBe(1);
+  // Showing keeps to the stored time; the ad loaded at start is the one shown once it has passed.
+  await page.getByTestId('odd').first().click();
+  await expect(page.getByTestId('slip-count')).toHaveText('1');
+  await expect(page.getByTestId('ad-interstitial')).toHaveCount(0);
+  await page.clock.fastForward('04:01');
+  await page.getByTestId('odd').nth(3).click();
+  await expect(page.getByTestId('ad-interstitial')).toBeVisible();
+});
