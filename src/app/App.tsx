@@ -13,6 +13,7 @@ import { AdOverlayHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 
 import Main from './Main';
+import { paperSettings } from './paperSettings';
 import { FONT_FAMILY, theme } from './theme';
 import { ToastProvider } from './ToastProvider';
 
@@ -24,7 +25,7 @@ export default function App() {
       <Provider store={store}>
         <ToastProvider>
           <MainProvider>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               <PersistGate persistor={persistor} loading={null}>
                 {/* A font that fails to load falls back to the system one rather than blocking the app. */}
                 {fontsLoaded || fontError ? <Main /> : null}

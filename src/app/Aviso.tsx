@@ -56,7 +56,8 @@ export default function Aviso({ navigation }: RootScreenProps<'Aviso'>) {
         <Button
           mode="contained"
           buttonColor={Colors.success}
-          textColor={Colors.branco}
+          // White on this light green would be too faint to read.
+          textColor="#1a1a1a"
           style={styles.aceitar}
           onPress={aceitar}
         >

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Colors } from '@/core/Colors';
+import { Colors, GREEN_TEXT } from '@/core/Colors';
 import { showAlert } from '@/platform/alert';
 
 const SAIBA_MAIS = [
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.branco,
   },
   text: { textAlign: 'center' },
-  link: { marginTop: 16, color: Colors.primary, textDecorationLine: 'underline', padding: 8 },
+  link: { marginTop: 16, color: GREEN_TEXT, textDecorationLine: 'underline', padding: 8 },
 });

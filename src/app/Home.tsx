@@ -1,9 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import Bilhete from '@/betting/Bilhete';
 import Desporto from '@/browse/Desporto';
@@ -30,14 +35,14 @@ function SearchButton() {
       // The tab navigator has no push; the action rises to the root stack.
       onPress={() => navigation.dispatch(StackActions.push('Pesquisar'))}
     >
-      <AntDesign name="search" size={22} color={Colors.branco} />
+      <AntDesign name="search" size={22} color={Colors.branco} aria-hidden />
     </Pressable>
   );
 }
 
 const icon = (name: IconName): BottomTabNavigationOptions['tabBarIcon'] =>
   function TabIcon({ color, size }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
   };
 
 const screenOptions: BottomTabNavigationOptions = {
@@ -50,10 +55,17 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: Colors.branco,
 };
 
+// The tab bar is the app's navigation landmark.
+const tabBar = (props: BottomTabBarProps) => (
+  <View role="navigation" aria-label="Separadores">
+    <BottomTabBar {...props} />
+  </View>
+);
+
 /** The five tabs; the centre one is the slip, shown by its raised button. */
 export default function Home() {
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar}>
       <Tab.Screen
         name="HomeTab"
         component={HomeTabs}
@@ -67,7 +79,12 @@ export default function Home() {
       <Tab.Screen
         name="Bilhete"
         component={Bilhete}
-        options={{ title: 'Boletim', tabBarButton: ({ onPress }) => <SlipButton onPress={onPress} /> }}
+        options={{
+          title: 'Boletim',
+          tabBarButton: ({ onPress, 'aria-selected': selected }) => (
+            <SlipButton onPress={onPress} selected={selected} />
+          ),
+        }}
       />
       <Tab.Screen
         name="Comunidade"

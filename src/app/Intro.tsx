@@ -4,6 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import {
   Image,
   Platform,
+  Pressable,
   StatusBar,
   StyleSheet,
   Text,
@@ -44,7 +45,7 @@ const SLIDES: Slide[] = [
     key: 's3',
     title: 'Funções extras',
     text: 'Guardar IDs e Salvar consultas é uma função que vais gostar imenso, já não é preciso digitar o código toda a hora para consultar, basta consultar uma vez e guardar para consultar mais tarde!',
-    picture: <AntDesign name="shake" size={160} color={Colors.branco} />,
+    picture: <AntDesign name="shake" size={160} color={Colors.branco} aria-hidden />,
     backgroundColor: Colors.primary,
   },
   {
@@ -58,7 +59,9 @@ const SLIDES: Slide[] = [
     key: 's5',
     title: 'Aproveita o máximo o aplicativo!',
     text: 'Explora o aplicativo ao máximo e tira proveito das vantagens, boa sorte!',
-    picture: <MaterialCommunityIcons name="account-check-outline" size={160} color={Colors.branco} />,
+    picture: (
+      <MaterialCommunityIcons name="account-check-outline" size={160} color={Colors.branco} aria-hidden />
+    ),
     backgroundColor: '#109d81',
   },
 ];
@@ -71,6 +74,15 @@ function SlideView({ item, height }: { item: Slide; height: number }) {
       {item.picture}
       <Text style={styles.text}>{item.text}</Text>
     </View>
+  );
+}
+
+/** The slider's own buttons are bare touchables; these are buttons to a screen reader too. */
+function IntroButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -95,6 +107,26 @@ export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
     }, 150);
   };
 
+  const renderPagination = (active: number) => {
+    const last = active === SLIDES.length - 1;
+    return (
+      <View style={styles.pagination}>
+        <View style={styles.dots} aria-hidden>
+          {SLIDES.map((slide, i) => (
+            <View key={slide.key} style={[styles.dot, i === active && styles.activeDot]} />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          {last ? <View /> : <IntroButton label="Saltar" onPress={leave} />}
+          <IntroButton
+            label={last ? 'Finalizar' : 'Seguinte'}
+            onPress={last ? leave : () => slider.current?.goToSlide(active + 1, true)}
+          />
+        </View>
+      </View>
+    );
+  };
+
   return (
     <View style={styles.screen}>
       <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
@@ -104,12 +136,10 @@ export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
         renderItem={(info) => (
           <SlideView item={info.item} height={'dimensions' in info ? info.dimensions.height : 0} />
         )}
-        showSkipButton
-        nextLabel="Seguinte"
-        doneLabel="Finalizar"
-        skipLabel="Saltar"
-        onDone={leave}
-        onSkip={leave}
+        renderPagination={renderPagination}
+        // The slides scroll sideways: a keyboard reaches them as one named region.
+        tabIndex={0}
+        accessibilityLabel="Apresentação do Quorvel"
         onScroll={Platform.OS === 'web' ? followScroll : undefined}
         scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
       />
@@ -142,4 +172,12 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     maxWidth: 500,
   },
+  pagination: { position: 'absolute', bottom: 16, left: 16, right: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  activeDot: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  // White on the lighter slides would be too faint: dark text on a white pill reads on all four.
+  button: { backgroundColor: Colors.branco, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
+  buttonText: { color: '#1a1a1a', fontSize: 18, fontFamily: FONT_FAMILY },
 });

@@ -15,12 +15,12 @@ const selection = (eventId: number, outcomeOdds: number | string): Selection => 
   evento: { eventId, eventName: `A${eventId} - B${eventId}` },
 });
 
-async function renderWith(jogos: Selection[], onPress?: () => void) {
+async function renderWith(jogos: Selection[], onPress?: () => void, selected = false) {
   const store = configureStore({ reducer: { main: mainSlice.reducer } });
   store.dispatch(setJogos(jogos));
   await render(
     <Provider store={store}>
-      <SlipButton onPress={onPress} />
+      <SlipButton onPress={onPress} selected={selected} />
     </Provider>,
   );
   return store;
@@ -54,6 +54,14 @@ describe('SlipButton', () => {
     expect(screen.getByTestId('slip-count')).toHaveTextContent(count);
     expect(screen.getByTestId('slip-odds')).toHaveTextContent(odds);
     expect(face()).toBe(colour);
+  });
+
+  test('is a tab of the tab bar, named with what it shows, selected while the slip is shown', async () => {
+    await renderWith([selection(1, 2.5)]);
+    expect(screen.getByRole('tab', { name: 'Boletim, 1 seleção, odds 2.50' })).not.toBeSelected();
+    await screen.unmount();
+    await renderWith([selection(1, 2.5), selection(2, 2)], undefined, true);
+    expect(screen.getByRole('tab', { name: 'Boletim, 2 seleções, odds 5.00' })).toBeSelected();
   });
 
   test('adding and removing a selection anywhere updates the button at once', async () => {

@@ -1,11 +1,19 @@
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { totalOdds } from '@/core/format/totalOdds';
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
+import { nativeLabel } from '@/core/widgets/toggleState';
 
 /** The raised centre button of the tab bar: how many selections the slip holds and their total odds. */
-export function SlipButton({ onPress }: { onPress?: (e: GestureResponderEvent) => void }) {
+export function SlipButton({
+  onPress,
+  selected = false,
+}: {
+  onPress?: (e: GestureResponderEvent) => void;
+  /** The slip tab is the one shown. */
+  selected?: boolean;
+}) {
   // Two primitive reads: the button redraws only when the count or the total text changes.
   const count = useAppSelector((s) => s.main.jogos.length);
   const odds = useAppSelector((s) => totalOdds(s.main.jogos));
@@ -13,11 +21,15 @@ export function SlipButton({ onPress }: { onPress?: (e: GestureResponderEvent) =
     <View style={styles.slot} pointerEvents="box-none">
       <Pressable
         testID="slip-button"
-        accessibilityRole="button"
-        accessibilityLabel="Boletim"
+        // A tab of the tab bar like the others, named by what it shows.
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        aria-selected={selected}
+        {...nativeLabel(`Boletim, ${count} ${count === 1 ? 'seleção' : 'seleções'}, odds ${odds}`)}
         onPress={onPress}
         style={[styles.button, { backgroundColor: count > 0 ? Colors.amarela : Colors.branco }]}
       >
+        {Platform.OS === 'web' && <Text style={styles.name}>Boletim</Text>}
         <Text testID="slip-count" style={styles.count}>
           {count}
         </Text>
@@ -56,4 +68,6 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   odds: { fontSize: 12, color: '#333', fontFamily: 'RobotoCondensed-Regular' },
+  // Read by the browser's screen readers, not drawn.
+  name: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

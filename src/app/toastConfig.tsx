@@ -14,7 +14,7 @@ const kind = (background: string, icon: FeatherName) =>
   function KindToast({ text1, text2 }: ToastConfigParams<unknown>) {
     return (
       <View style={[styles.toast, { backgroundColor: background }]} accessibilityRole="alert">
-        <Feather name={icon} size={24} color={Colors.branco} />
+        <Feather name={icon} size={24} color={Colors.branco} aria-hidden />
         <View style={styles.texts}>
           {text1 ? <Text style={styles.text1}>{text1}</Text> : null}
           {text2 ? <Text style={styles.text2}>{text2}</Text> : null}

@@ -30,7 +30,7 @@ export default function HomeTabs() {
         tabBarStyle: { backgroundColor: Colors.primary },
         tabBarIndicatorStyle: { backgroundColor: Colors.amarela, height: 3 },
         tabBarActiveTintColor: Colors.branco,
-        tabBarInactiveTintColor: 'rgba(255, 255, 255, 0.75)',
+        tabBarInactiveTintColor: Colors.branco,
         tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none' },
       }}
     >

@@ -84,7 +84,7 @@ export default function Pesquisar({ navigation }: RootScreenProps<'Pesquisar'>) 
           onPress={() => navigation.goBack()}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back" size={26} color="#fff" />
+          <MaterialIcons name="arrow-back" size={26} color="#fff" aria-hidden />
         </Pressable>
         <View style={styles.field}>
           <TextInput

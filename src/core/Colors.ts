@@ -7,4 +7,7 @@ export const Colors = {
   amarela: '#e3d41d',
 } as const;
 
+/** Green text on white where no palette colour is asked for: `primary` reads too faint there (3.7:1). */
+export const GREEN_TEXT = '#0a7d32';
+
 export type ColorName = keyof typeof Colors;

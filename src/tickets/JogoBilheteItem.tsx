@@ -29,6 +29,7 @@ function StateMark({ status }: { status: unknown }) {
         name="check-circle"
         size={24}
         color={Colors.success}
+        accessibilityRole="image"
         accessibilityLabel="Ganho"
       />
     );
@@ -39,13 +40,20 @@ function StateMark({ status }: { status: unknown }) {
         name="close-circle"
         size={24}
         color={Colors.danger}
+        accessibilityRole="image"
         accessibilityLabel="Perdido"
       />
     );
   }
   if (status === statusBilhete.COLOCADA) {
     return (
-      <MaterialCommunityIcons name="clock-outline" size={24} color="#555" accessibilityLabel="Colocada" />
+      <MaterialCommunityIcons
+        name="clock-outline"
+        size={24}
+        color="#555"
+        accessibilityRole="image"
+        accessibilityLabel="Colocada"
+      />
     );
   }
   return null;
@@ -91,12 +99,14 @@ export const JogoBilheteItem = memo(function JogoBilheteItem({ item }: { item: T
             style={styles.toggle}
             accessibilityRole="button"
             accessibilityState={{ expanded: open }}
+            aria-expanded={open}
           >
             <Text style={{ color: Colors.danger }}>Mais informações</Text>
             <MaterialCommunityIcons
               name={open ? 'chevron-up' : 'chevron-down'}
               size={20}
               color={Colors.danger}
+              aria-hidden
             />
           </Pressable>
         </View>

@@ -83,7 +83,7 @@ export function TicketCheckView({ navigation }: Props) {
   const header = (
     <View>
       <View style={styles.title}>
-        <MaterialCommunityIcons name="checkbox-marked-outline" size={26} color={Colors.primary} />
+        <MaterialCommunityIcons name="checkbox-marked-outline" size={26} color={Colors.primary} aria-hidden />
         <Text style={styles.titleText}>Consultar boletim</Text>
       </View>
       <TextInput

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
-import { Colors } from '@/core/Colors';
+import { Colors, GREEN_TEXT } from '@/core/Colors';
 import type { SavedCode, Totals } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setCodigos, setJogos } from '@/core/store/mainSlice';
@@ -29,6 +29,7 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
   const codigos = useAppSelector((s) => s.main.codigos);
   const jogos = useAppSelector((s) => s.main.jogos);
   const [scale] = useState(() => new Animated.Value(0));
+  const card = useRef<View>(null);
   // Stays mounted after `isVisible` turns false until the zoom-out has played.
   const [mounted, setMounted] = useState(isVisible);
   if (isVisible && !mounted) setMounted(true);
@@ -43,6 +44,8 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
     });
     zoom.start(({ finished }) => {
       if (finished && !isVisible) setMounted(false);
+      // A keyboard or screen reader continues inside the card once it is in place.
+      if (finished && isVisible && Platform.OS === 'web') card.current?.focus();
     });
     return () => zoom.stop();
   }, [isVisible, scale]);
@@ -79,8 +82,16 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
   return (
     <Portal>
       <Modal visible={mounted} dismissable={false} dismissableBackButton={false} style={styles.wrapper}>
-        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="booking-modal">
-          <MaterialCommunityIcons name="check-circle" size={84} color={Colors.success} />
+        <Animated.View
+          ref={card}
+          style={[styles.card, { transform: [{ scale }] }]}
+          testID="booking-modal"
+          role="dialog"
+          aria-modal
+          aria-label="Aposta reservada!"
+          tabIndex={-1}
+        >
+          <MaterialCommunityIcons name="check-circle" size={84} color={Colors.success} aria-hidden />
           <Text style={styles.title}>Aposta reservada!</Text>
           <Text style={styles.code} selectable>
             {codigo}
@@ -90,16 +101,16 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
             impimir
           </Text>
           <View style={styles.actions}>
-            <Button textColor={Colors.primary} onPress={handleGuardar}>
+            <Button textColor={GREEN_TEXT} onPress={handleGuardar}>
               GUARDAR ID
             </Button>
-            <Button textColor={Colors.primary} onPress={handlePartilhar}>
+            <Button textColor={GREEN_TEXT} onPress={handlePartilhar}>
               PARTILHAR
             </Button>
           </View>
           <Divider style={styles.divider} />
           <View style={styles.actions}>
-            <Button textColor={Colors.success} onPress={handleClose}>
+            <Button textColor={GREEN_TEXT} onPress={handleClose}>
               OK
             </Button>
             <Button textColor={Colors.danger} onPress={closeModal}>

@@ -19,6 +19,8 @@ export interface CategoryItemProps {
   onPress: () => void;
   /** Drawn at the right end (the arrow of a country row). */
   accessory?: ReactNode;
+  /** A country row: whether its competitions are shown. */
+  expanded?: boolean;
 }
 
 /** One entry of the category tree or of the popular leagues: picture, name and event count. */
@@ -31,10 +33,17 @@ export const CategoryItem = memo(function CategoryItem({
   large = false,
   onPress,
   accessory,
+  expanded,
 }: CategoryItemProps) {
   const countText = asText(count);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
+      onPress={onPress}
+      style={styles.row}
+    >
       <ImageCache
         source={image}
         placeholder={LIGA_PLACEHOLDER}

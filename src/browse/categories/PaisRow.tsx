@@ -41,10 +41,11 @@ export const PaisRow = memo(function PaisRow({ pais, competitions, onCompetition
         image={getImagePais(pais)}
         imageSize={30}
         dark
+        expanded={expanded}
         onPress={toggle}
         accessory={
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <MaterialIcons name="keyboard-arrow-right" size={26} color="#fff" />
+            <MaterialIcons name="keyboard-arrow-right" size={26} color="#fff" aria-hidden />
           </Animated.View>
         }
       />

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { toggleState } from '@/core/widgets/toggleState';
 
 const HOURS: { label: string; image: ImageSourcePropType }[] = [
   { label: '1 hora', image: require('../../../assets/imagens/hours/1hour.png') },
@@ -36,8 +37,7 @@ export const SportHourHeader = memo(function SportHourHeader({
             <Pressable
               key={name}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              aria-selected={chosen}
+              {...toggleState(chosen)}
               onPress={() => onSport(name)}
               style={[styles.sport, chosen && styles.chosen]}
             >
@@ -55,8 +55,7 @@ export const SportHourHeader = memo(function SportHourHeader({
                 key={label}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
+                {...toggleState(active)}
                 onPress={() => onHour(index)}
                 style={[styles.hour, active && styles.chosen]}
               >

@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   picker: { marginHorizontal: 8, marginTop: 6, height: 40, backgroundColor: '#fff' },
   banner: { marginVertical: 6, alignItems: 'center' },
-  sectionHeader: { backgroundColor: '#777', paddingHorizontal: 10, paddingVertical: 6 },
+  sectionHeader: { backgroundColor: '#666', paddingHorizontal: 10, paddingVertical: 6 },
   sectionTitle: { color: '#fff', fontWeight: 'bold' },
   footer: { height: 80 },
   strip: { height: 35 },

@@ -8,6 +8,7 @@ import { participants } from '@/core/participants';
 import type { EventRecord, MarketRecord, OutcomeRecord } from '@/core/records';
 import { useIsOutcomeOnSlip } from '@/core/store/hooks';
 import { ImageCache } from '@/core/widgets/ImageCache';
+import { nativeLabel, toggleState } from '@/core/widgets/toggleState';
 
 import { asText } from '@/core/format/asText';
 
@@ -28,10 +29,8 @@ export const OddPanel = memo(function OddPanel({ outcome, game, onPress }: OddPa
     <Pressable
       testID="odd"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      // react-native-web draws only the aria form of the state.
-      aria-selected={selected}
-      accessibilityLabel={`${asText(outcome.outcomeName)} ${odds}`}
+      {...toggleState(selected)}
+      {...nativeLabel(`${asText(outcome.outcomeName)} ${odds}`)}
       onPress={() => onPress(outcome, game)}
       style={[styles.odd, selected && styles.oddSelected]}
     >

@@ -16,7 +16,7 @@ export const ERROR_DEFAULT_TEXT = 'Infelizmente o App não conseguiu processar o
 export function ErrorView({ texto = ERROR_DEFAULT_TEXT, tentarButtton = true, onTentar }: Props) {
   return (
     <View style={styles.screen}>
-      <MaterialIcons name="error-outline" size={80} color={Colors.danger} />
+      <MaterialIcons name="error-outline" size={80} color={Colors.danger} aria-hidden />
       <Text variant="titleLarge" style={styles.title}>
         Erro ao processar pedido
       </Text>

@@ -11,8 +11,9 @@ export function LoadingFullScreen({ loading }: { loading: boolean }) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label="A carregar"
     >
-      <View style={styles.overlay} testID="loading-overlay">
+      <View style={styles.overlay} testID="loading-overlay" aria-busy>
         <View style={styles.box}>
           <ActivityIndicator size="large" color={Colors.primary} />
         </View>

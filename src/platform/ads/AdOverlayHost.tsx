@@ -8,7 +8,7 @@ export function AdOverlayHost() {
   const ad = useSyncExternalStore(subscribeShownAd, getShownAd, getShownAd);
   if (!ad) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={closeAd}>
+    <Modal visible transparent={false} animationType="fade" onRequestClose={closeAd} aria-label="Anúncio">
       <View testID={`ad-${ad.kind}`} style={styles.screen}>
         {ad.fill.image ? (
           <Image source={{ uri: ad.fill.image }} style={styles.image} resizeMode="contain" />

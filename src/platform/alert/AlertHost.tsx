@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
@@ -18,27 +19,36 @@ export function AlertHost() {
 
   return (
     <Portal>
-      <Dialog
-        visible
-        dismissable={current.cancelable}
-        onDismiss={() => dismissAlert(current.id)}
-        testID="alert"
-        style={{ maxWidth: 480, alignSelf: 'center', width: '90%' }}
+      {/* The kit's dialog has no dialog role of its own. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        role="alertdialog"
+        aria-modal
+        aria-label={current.title || current.message || 'Alerta'}
       >
-        {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
-        {current.message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{current.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          {current.buttons.map((button, index) => (
-            <Button key={`${button.text}-${index}`} onPress={() => press(button)}>
-              {button.text ?? 'OK'}
-            </Button>
-          ))}
-        </Dialog.Actions>
-      </Dialog>
+        <Dialog
+          visible
+          dismissable={current.cancelable}
+          onDismiss={() => dismissAlert(current.id)}
+          testID="alert"
+          style={{ maxWidth: 480, alignSelf: 'center', width: '90%' }}
+        >
+          {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
+          {current.message ? (
+            <Dialog.Content>
+              <Text variant="bodyMedium">{current.message}</Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            {current.buttons.map((button, index) => (
+              <Button key={`${button.text}-${index}`} onPress={() => press(button)}>
+                {button.text ?? 'OK'}
+              </Button>
+            ))}
+          </Dialog.Actions>
+        </Dialog>
+      </View>
     </Portal>
   );
 }

@@ -1,0 +1,201 @@
+// axe-core on every screen a user reaches: nothing critical or serious. Contrast failures of the colour pairs
+// the app's palette fixes (the brand green with white, the yellow with white...) are printed, not failed.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+
+import { expect, test, type Page, type StoredMain } from './fixtures';
+
+const later = new Date(Date.now() + 3_600_000).toISOString();
+const NO_ADS = { times: { expireAds: later, expiredInter: later, premiado1: later } };
+
+/** Colour pairs (text, background) that the palette fixes, lower-case hex as axe reports them. */
+const PAIRS = {
+  whiteOnPrimary: ['#ffffff', '#009a44'],
+  primaryOnWhite: ['#009a44', '#ffffff'],
+  successOnWhite: ['#0cd00f', '#ffffff'],
+  whiteOnAmarela: ['#ffffff', '#e3d41d'],
+} as const;
+type Pair = (typeof PAIRS)[keyof typeof PAIRS];
+
+interface Screen {
+  name: string;
+  /** Stored state to start from; null for a first start. */
+  main?: StoredMain | null;
+  /** From the opened app to the screen, ready to be checked. */
+  reach: (page: Page) => Promise<void>;
+  /** The colour pairs fixed on this screen. */
+  fixed: Pair[];
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).first();
+const firstOdd = (page: Page) => page.getByTestId('odd').filter({ visible: true }).first();
+
+async function home(page: Page) {
+  await expect(page.getByTestId('event-row').first()).toBeVisible();
+}
+
+async function slipWithSelections(page: Page) {
+  await home(page);
+  await page.getByTestId('odd').first().click();
+  await page.getByTestId('odd').nth(3).click();
+  await page.getByTestId('slip-button').click();
+  await expect(page.getByTestId('slip-row')).toHaveCount(2);
+}
+
+/** The rows of the category lists: a name and its event count. */
+const categoryRows = (page: Page) => page.getByRole('button').filter({ hasText: '(+' });
+
+async function categorias(page: Page) {
+  await home(page);
+  await page.getByRole('tab', { name: 'Desporto' }).click();
+  await page.getByRole('button', { name: /^Futebol/ }).click();
+  // One country opened, so its competitions are checked too.
+  await page.getByRole('button', { name: /^Angola/ }).click();
+  await expect(page.getByRole('button', { name: /^Girabola/ })).toBeVisible();
+}
+
+const { whiteOnPrimary, primaryOnWhite, successOnWhite, whiteOnAmarela } = PAIRS;
+const FEED_TAB: Pair[] = [whiteOnPrimary, primaryOnWhite, whiteOnAmarela];
+
+const SCREENS: Screen[] = [
+  {
+    name: 'intro',
+    main: null,
+    reach: async (page) => {
+      await expect(page.getByText('Bem vindo ao Quorvel')).toBeVisible();
+    },
+    fixed: [whiteOnPrimary],
+  },
+  {
+    name: 'disclaimer',
+    main: null,
+    reach: async (page) => {
+      await page.getByRole('button', { name: 'Saltar' }).click();
+      await expect(page.getByRole('button', { name: 'Aceitar' })).toBeVisible();
+    },
+    fixed: [],
+  },
+  { name: 'Hoje', reach: home, fixed: FEED_TAB },
+  {
+    name: 'Principais ligas',
+    reach: async (page) => {
+      await home(page);
+      await tab(page, 'Principais ligas').click();
+      await expect(categoryRows(page).first()).toBeVisible();
+    },
+    fixed: [...FEED_TAB, successOnWhite],
+  },
+  {
+    name: 'Ao vivo',
+    reach: async (page) => {
+      await home(page);
+      await tab(page, 'Ao vivo').click();
+      await expect(page.getByTestId('live-row').first()).toBeVisible();
+    },
+    fixed: FEED_TAB,
+  },
+  {
+    name: 'Mais popular',
+    reach: async (page) => {
+      await home(page);
+      await tab(page, 'Mais popular').click();
+      await expect(firstOdd(page)).toBeVisible();
+    },
+    fixed: FEED_TAB,
+  },
+  {
+    name: 'Comunidade',
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('tab', { name: 'Comunidade' }).click();
+      await expect(page.getByText('Saiba mais')).toBeVisible();
+    },
+    fixed: [],
+  },
+  {
+    name: 'Desporto',
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('tab', { name: 'Desporto' }).click();
+      await expect(page.getByRole('button', { name: /^Futebol/ })).toBeVisible();
+    },
+    fixed: [whiteOnPrimary, successOnWhite],
+  },
+  { name: 'Categorias', reach: categorias, fixed: [whiteOnPrimary] },
+  {
+    name: 'Eventos',
+    reach: async (page) => {
+      await categorias(page);
+      await page.getByRole('button', { name: /^Girabola/ }).click();
+      await expect(firstOdd(page)).toBeVisible();
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite],
+  },
+  {
+    name: 'search with results',
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('button', { name: 'Pesquisar' }).first().click();
+      await page.getByLabel('Procurar').fill('Sa');
+      await expect(page.getByTestId('search-row').first()).toBeVisible();
+    },
+    fixed: [whiteOnPrimary],
+  },
+  { name: 'the slip with selections', reach: slipWithSelections, fixed: [whiteOnPrimary, primaryOnWhite] },
+  {
+    name: 'the booking modal',
+    reach: async (page) => {
+      await slipWithSelections(page);
+      await page.getByRole('button', { name: '150 kz' }).click();
+      await expect(page.getByTestId('loading-overlay')).toBeHidden();
+      await page.getByRole('button', { name: 'Reservar sua aposta' }).click();
+      await expect(page.getByText('Aposta reservada!')).toBeVisible();
+      await page.waitForTimeout(600);
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite],
+  },
+  {
+    name: 'a ticket check result',
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('slip-button').click();
+      await page.getByPlaceholder('Código do boletim').fill('AO25WON01');
+      await page.getByRole('button', { name: 'Consultar', exact: true }).click();
+      await expect(page.getByTestId('estado-bilhete')).toHaveText('Ganho');
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite, successOnWhite],
+  },
+];
+
+const hex = (value: unknown) => String(value ?? '').toLowerCase();
+
+/** A contrast failure on a pair the palette fixes: the text and background colours axe measured. */
+function fixedPairOf(node: Result['nodes'][number], fixed: Pair[]) {
+  const data = node.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+  const pair = [hex(data?.fgColor), hex(data?.bgColor)];
+  return fixed.some(([fg, bg]) => fg === pair[0] && bg === pair[1]) ? pair : null;
+}
+
+for (const screen of SCREENS) {
+  test(`axe: ${screen.name}`, async ({ page, openApp }) => {
+    await openApp(screen.main === null ? null : { ...NO_ADS, ...screen.main });
+    await screen.reach(page);
+    // Tab indicators, zooms and fades come to rest first.
+    await page.waitForTimeout(700);
+    if (process.env.SHOTS_DIR)
+      await page.screenshot({ path: `${process.env.SHOTS_DIR}/axe-${screen.name.replace(/\W+/g, '-')}.png` });
+    const { violations } = await new AxeBuilder({ page }).analyze();
+
+    const failing: string[] = [];
+    for (const violation of violations) {
+      if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
+      for (const node of violation.nodes) {
+        const where = `${node.target.join(' ')} ${node.html.slice(0, 120)}`;
+        const pair = violation.id === 'color-contrast' ? fixedPairOf(node, screen.fixed) : null;
+        if (pair) console.log(`[${screen.name}] fixed colours ${pair.join(' on ')}: ${where}`);
+        else failing.push(`${violation.id} (${violation.impact}): ${where} ${node.failureSummary ?? ''}`);
+      }
+    }
+    expect(failing, failing.join('\n')).toEqual([]);
+  });
+}
