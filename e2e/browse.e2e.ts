@@ -78,13 +78,13 @@ test('"Hoje": sport, hour and market; an odd is selected, moved and removed; the
   await expect(shownRows(page).first()).toBeVisible();
   await page.getByRole('button', { name: 'Basquetebol', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Basquetebol', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await page.getByRole('button', { name: 'Futebol', exact: true }).click();
   await page.getByRole('button', { name: '2 horas', exact: true }).click();
   await expect(page.getByRole('button', { name: '2 horas', exact: true })).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
 
@@ -102,17 +102,17 @@ test('"Hoje": sport, hour and market; an odd is selected, moved and removed; the
   await expect(odd(page, homeWin)).toHaveCount(0);
 
   await odd(page, homeOrDraw).click();
-  await expect(odd(page, homeOrDraw)).toHaveAttribute('aria-selected', 'true');
+  await expect(odd(page, homeOrDraw)).toHaveAttribute('aria-pressed', 'true');
   await expect(odd(page, homeOrDraw)).toHaveCSS('background-color', PRIMARY);
   await expectSlip(page, '1', Number(homeOrDraw.outcomeOdds).toFixed(2));
 
   await odd(page, drawOrAway).click();
-  await expect(odd(page, drawOrAway)).toHaveAttribute('aria-selected', 'true');
-  await expect(odd(page, homeOrDraw)).toHaveAttribute('aria-selected', 'false');
+  await expect(odd(page, drawOrAway)).toHaveAttribute('aria-pressed', 'true');
+  await expect(odd(page, homeOrDraw)).toHaveAttribute('aria-pressed', 'false');
   await expectSlip(page, '1', Number(drawOrAway.outcomeOdds).toFixed(2));
 
   await odd(page, drawOrAway).click();
-  await expect(odd(page, drawOrAway)).toHaveAttribute('aria-selected', 'false');
+  await expect(odd(page, drawOrAway)).toHaveAttribute('aria-pressed', 'false');
   await expectSlip(page, '0', '0.00');
 
   await picker.selectOption('1X2');
@@ -120,7 +120,7 @@ test('"Hoje": sport, hour and market; an odd is selected, moved and removed; the
   await expectSlip(page, '1', Number(homeWin.outcomeOdds).toFixed(2));
   await tab(page, 'Mais popular').click();
   await scrollToAny(page, [odd(page, homeWin)]);
-  await expect(odd(page, homeWin)).toHaveAttribute('aria-selected', 'true');
+  await expect(odd(page, homeWin)).toHaveAttribute('aria-pressed', 'true');
   await expect(odd(page, homeWin)).toHaveCSS('background-color', PRIMARY);
 });
 
@@ -134,7 +134,7 @@ test('a tap on an odd shows the interstitial when the pacing allows, and the sel
   await expect(page.getByTestId('ad-interstitial')).toBeVisible();
   await expectSlip(page, '1', /^\d+\.\d\d$/);
   await page.getByText('Fechar').click();
-  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
   // The next interstitial may come only six minutes later.
   await first.click();
   await expect(page.getByTestId('ad-interstitial')).toHaveCount(0);
