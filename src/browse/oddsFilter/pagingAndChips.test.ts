@@ -24,7 +24,13 @@ describe('the three queries', () => {
   });
 
   test('odds keep two decimals, steps that drift in floating point included; types in the order chosen', () => {
-    const url = eventsUrl({ odds: [1.1 + 0.1 * 3, 5], hours: [3, 48], sport: 5, marketTypes: [4, 1], page: 3 });
+    const url = eventsUrl({
+      odds: [1.1 + 0.1 * 3, 5],
+      hours: [3, 48],
+      sport: 5,
+      marketTypes: [4, 1],
+      page: 3,
+    });
     expect(url).toBe(
       `${API}?fromDate=3&toDate=48&fromOdds=1.40&toOdds=5.00&limit=100&marketTypes=4,1&offset=300&sportId=5&topLeagues=false`,
     );
