@@ -95,6 +95,13 @@ test('the hours handle runs the range change at every step, the odds handle once
   const odds = await checkerLog();
   expect(odds.map(kind)).toEqual(['sports', 'markets', 'events']);
   expect(odds.every((p) => param(p, 'toOdds') === '2.10' && param(p, 'toDate') === '15')).toBe(true);
+
+  // a screen reader's arrow key moves a handle one step
+  await overlayGone(page);
+  await handle(page, 'Hora mínima').focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByText('Hora mínimima: 2, Hora Máxima: 15')).toBeVisible();
+  await expect(handle(page, 'Hora mínima')).toHaveAttribute('aria-valuenow', '2');
 });
 
 test('sport and market chips; the pager with "+" and "-"', async ({ page, openApp }) => {

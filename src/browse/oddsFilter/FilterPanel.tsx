@@ -14,7 +14,8 @@ type Range = readonly [number, number];
 const ODDS_STEPS = Array.from({ length: 40 }, (_, i) => (11 + i) / 10);
 const HOUR_STEPS = Array.from({ length: 48 }, (_, i) => i + 1);
 
-const SPORT_CHOSEN = { background: Colors.primary, text: Colors.branco };
+// Black, not white, on the palette's green keeps the chip's text readable (AA contrast).
+const SPORT_CHOSEN = { background: Colors.primary, text: '#000' };
 const MARKET_CHOSEN = { background: '#FEDA31', text: '#000' };
 
 const odd = (value: number) => value.toFixed(2);

@@ -1,6 +1,6 @@
 import MultiSlider, { type MarkerProps } from '@ptomasroos/react-native-multi-slider';
-import { memo, useMemo, useRef, type ComponentType } from 'react';
-import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { memo, useMemo, useRef, type ComponentType, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 
@@ -22,6 +22,12 @@ interface Props {
 export const TRACK_LENGTH = 280;
 
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+const ARROWS: Record<string, 1 | -1 | undefined> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+};
 
 /** A two-handle range slider whose handles are adjustable for a screen reader, one step per swipe. */
 export const RangeSlider = memo(function RangeSlider({
@@ -59,7 +65,7 @@ export const RangeSlider = memo(function RangeSlider({
   );
 });
 
-type Latest = React.RefObject<{
+type Latest = RefObject<{
   options: readonly number[];
   values: Range;
   names: readonly [string, string];
@@ -71,10 +77,10 @@ type Latest = React.RefObject<{
 function handle(latest: Latest, which: 0 | 1): ComponentType<MarkerProps> {
   return function Handle({ currentValue }: MarkerProps) {
     const { names, options, format } = latest.current;
-    const onAction = (event: AccessibilityActionEvent) => {
+    const move = (by: 1 | -1) => {
       const { values, onStep, onRelease } = latest.current;
       const at = options.indexOf(values[which]);
-      const next = options[at + (event.nativeEvent.actionName === 'increment' ? 1 : -1)];
+      const next = options[at + by];
       if (next === undefined || at < 0) return;
       const moved: [number, number] = [values[0], values[1]];
       moved[which] = next;
@@ -83,11 +89,23 @@ function handle(latest: Latest, which: 0 | 1): ComponentType<MarkerProps> {
       onStep?.(moved);
       onRelease?.(moved);
     };
+    const onAction = (event: AccessibilityActionEvent) =>
+      move(event.nativeEvent.actionName === 'increment' ? 1 : -1);
+    // The browser's screen readers move a slider with the arrow keys; react-native-web hands them on.
+    const keys = {
+      onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+        const by = ARROWS[event.key];
+        if (!by) return;
+        event.preventDefault();
+        move(by);
+      },
+    };
     const low = options[0];
     const high = options[options.length - 1];
     return (
       <View
         accessible
+        focusable
         accessibilityRole="adjustable"
         accessibilityLabel={names[which]}
         accessibilityValue={{ min: low, max: high, now: currentValue, text: format(currentValue) }}
@@ -97,6 +115,7 @@ function handle(latest: Latest, which: 0 | 1): ComponentType<MarkerProps> {
         aria-valuetext={format(currentValue)}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
+        {...(Platform.OS === 'web' ? keys : {})}
         style={styles.handle}
       />
     );
