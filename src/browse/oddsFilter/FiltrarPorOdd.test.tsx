@@ -5,6 +5,7 @@ import FiltrarPorOdd from '@/browse/oddsFilter/FiltrarPorOdd';
 import { feedsResponse, ok } from '@/browse/testing/fakeFeeds';
 import { match } from '@/browse/testing/fixtures';
 import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import type { AnyAnswer, CategoryRecord } from '@/core/records';
 
@@ -15,7 +16,7 @@ jest.mock('@/core/api/CustomRequest', () => ({
 }));
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
-const API = 'http://127.0.0.1:4010/rest/market/odds-checker';
+const API = ApiConfig.API_PESQUISAR_ODD;
 
 // Every request waits until the test answers it, so the order of answers is the test's to choose.
 interface Pending {

@@ -1,4 +1,5 @@
 import { arrays } from '@/betting/event/arrays';
+import { ApiConfig } from '@/core/api/ApiConfig';
 import type { AnyAnswer } from '@/core/records';
 
 import { handleSelecionarMercado } from './handleSelecionarMercado';
@@ -6,7 +7,7 @@ import { marketChips, sportChips } from './offeredChips';
 import { eventsUrl, INITIAL_FILTER, marketsUrl, sportsUrl } from './oddsQueries';
 import { readCodes, readEventsPage } from './readOddsAnswers';
 
-const API = 'http://127.0.0.1:4010/rest/market/odds-checker';
+const API = ApiConfig.API_PESQUISAR_ODD;
 const ok = (data: unknown): AnyAnswer => ({ description: 'OK.', data });
 const events = (n: number) => Array.from({ length: n }, (_, i) => ({ eventId: i + 1 }));
 
