@@ -56,7 +56,10 @@ function EventPage({
 
   const markets = useMemo(() => allMarkets(source, live), [source, live]);
   const available = useMemo(() => availableIds(availability), [availability]);
-  const chips = useMemo(() => marketChips(markets, builderMode, available), [markets, builderMode, available]);
+  const chips = useMemo(
+    () => marketChips(markets, builderMode, available),
+    [markets, builderMode, available],
+  );
   const shown = useMemo(
     () => visibleMarkets(markets, filter, builderMode, available, live),
     [markets, filter, builderMode, available, live],
@@ -99,13 +102,18 @@ function EventPage({
       </View>
       {showsBuilder && <BuilderSwitch value={builderMode} onValueChange={onSwitch} />}
       {loading && (
-        <ActivityIndicator size="large" color={Colors.primary} style={styles.spinner} accessibilityLabel="A carregar" />
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          style={styles.spinner}
+          accessibilityLabel="A carregar"
+        />
       )}
     </View>
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="event-page">
       <FlatList
         data={loading ? [] : shown}
         keyExtractor={marketKey}

@@ -50,7 +50,10 @@ export async function contruirAposta({ selection, evento, live, dispatch, setBus
     return true;
   }
   if (answer.erroCode) {
-    showAlert('Verifica a internet!', 'Ocorreu um erro por favor verifica a tua internet ou tenta mais tarde!');
+    showAlert(
+      'Verifica a internet!',
+      'Ocorreu um erro por favor verifica a tua internet ou tenta mais tarde!',
+    );
   } else {
     showAlert(
       'Erro de construção!',

@@ -33,7 +33,10 @@ export function useCustomBet(event: ShownEvent, live: boolean) {
     [dispatch],
   );
 
-  const pick = useCallback((picked: Selection) => setSelection((list) => selecionarLocalMente(list, picked)), []);
+  const pick = useCallback(
+    (picked: Selection) => setSelection((list) => selecionarLocalMente(list, picked)),
+    [],
+  );
 
   const build = useCallback(async () => {
     const built = await contruirAposta({
