@@ -13,15 +13,11 @@ export const BuilderSwitch = memo(function BuilderSwitch({
 }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label} nativeID="builder-label">
-        Construção de apostas:
-      </Text>
+      <Text style={styles.label}>Construção de apostas:</Text>
       <Switch
         value={value}
         onValueChange={onValueChange}
         accessibilityLabel="Construção de apostas"
-        accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
         trackColor={{ true: Colors.primary, false: '#bbb' }}
         thumbColor={Colors.branco}
         testID="builder-switch"
