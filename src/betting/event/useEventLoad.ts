@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ApiConfig, pathSegment } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
+import { shareEqual } from '@/core/feeds/shareEqual';
 import type { AnyAnswer, EventRecord, LiveGameRecord } from '@/core/records';
 import { showAlert } from '@/platform/alert';
 
@@ -57,8 +58,9 @@ export function useEventLoad(item: EventRecord | LiveGameRecord, live: boolean, 
         if (seq > applied) {
           applied = seq;
           const record = recordOf(answer, live);
-          setSource(record);
-          if (record) setEvent({ ...opening, ...record } as ShownEvent);
+          // Markets that did not change keep their identity, so their cells are not redrawn.
+          setSource((prev) => shareEqual(prev, record));
+          if (record) setEvent((prev) => shareEqual(prev, { ...opening, ...record } as ShownEvent));
         }
       } else {
         showAlert('', failureText(answer), [
