@@ -21,6 +21,8 @@ interface Screen {
   name: string;
   /** Stored state to start from; null for a first start. */
   main?: StoredMain | null;
+  /** The address opened, when not the start. */
+  path?: string;
   /** From the opened app to the screen, ready to be checked. */
   reach: (page: Page) => Promise<void>;
   /** The colour pairs fixed on this screen. */
@@ -56,6 +58,21 @@ async function categorias(page: Page) {
 
 const { whiteOnPrimary, primaryOnWhite, successOnWhite, whiteOnAmarela } = PAIRS;
 const FEED_TAB: Pair[] = [whiteOnPrimary, primaryOnWhite, whiteOnAmarela];
+
+/** The event page of the first match on "Hoje", or of the first running game. */
+async function eventPage(page: Page, live = false) {
+  await home(page);
+  if (live) {
+    await tab(page, 'Ao vivo').click();
+    await page.getByTestId('live-row').filter({ visible: true }).first().click();
+  } else
+    await page
+      .getByTestId('event-row')
+      .first()
+      .click({ position: { x: 195, y: 12 } });
+  await expect(page.getByTestId('event-page')).toBeVisible();
+  await expect(page.getByTestId('outcome').filter({ visible: true }).first()).toBeVisible();
+}
 
 const SCREENS: Screen[] = [
   {
@@ -165,6 +182,26 @@ const SCREENS: Screen[] = [
     },
     fixed: [whiteOnPrimary, primaryOnWhite, successOnWhite],
   },
+  {
+    name: 'event page',
+    reach: (page) => eventPage(page),
+    fixed: [whiteOnPrimary, primaryOnWhite, whiteOnAmarela],
+  },
+  {
+    name: 'live event page',
+    reach: (page) => eventPage(page, true),
+    fixed: [whiteOnPrimary, primaryOnWhite, whiteOnAmarela],
+  },
+  {
+    name: 'odds filter',
+    path: '/FiltrarPorOdd',
+    reach: async (page) => {
+      await expect(page.getByText('Intervalos de probabilidades')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+      await expect(page.getByTestId('event-row').filter({ visible: true }).first()).toBeVisible();
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite, whiteOnAmarela],
+  },
 ];
 
 const hex = (value: unknown) => String(value ?? '').toLowerCase();
@@ -178,7 +215,7 @@ function fixedPairOf(node: Result['nodes'][number], fixed: Pair[]) {
 
 for (const screen of SCREENS) {
   test(`axe: ${screen.name}`, async ({ page, openApp }) => {
-    await openApp(screen.main === null ? null : { ...NO_ADS, ...screen.main });
+    await openApp(screen.main === null ? null : { ...NO_ADS, ...screen.main }, screen.path);
     await screen.reach(page);
     // Tab indicators, zooms and fades come to rest first.
     await page.waitForTimeout(700);

@@ -92,15 +92,15 @@ test('a match from "Hoje": chips, odds onto the slip, a change from the platform
   await expect(page.getByRole('heading', { name: event.eventName, exact: true })).toBeVisible();
   const main = event.eventGames.filter((m) => m.marketTypes.includes(1));
   await expect(chip(page, 'Principal')).toHaveText(`Principal (${main.length})`);
-  await expect(chip(page, 'Principal')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Principal')).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, 'Tudo')).toHaveText(`Tudo (${event.eventGames.length})`);
   await expect(page.getByRole('heading', { name: '1X2', exact: true })).toBeVisible();
   await shot(page, 'event-prematch');
 
   // Another chip: only its markets, the chip turns yellow.
   await chip(page, 'Resultado correto').click();
-  await expect(chip(page, 'Resultado correto')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, 'Principal')).toHaveAttribute('aria-selected', 'false');
+  await expect(chip(page, 'Resultado correto')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 'Principal')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.getByTestId('market')).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Resultado correto', exact: true })).toBeVisible();
   await chip(page, 'Principal').click();
@@ -108,7 +108,7 @@ test('a match from "Hoje": chips, odds onto the slip, a change from the platform
   // A tap on an odd puts it on the slip.
   const [home, draw] = marketOf(event, '1X2').outcomes;
   await cell(page, home).click();
-  await expect(cell(page, home)).toHaveAttribute('aria-selected', 'true');
+  await expect(cell(page, home)).toHaveAttribute('aria-pressed', 'true');
 
   // The platform moves the draw: the next reload, 12 s later, shows it.
   await moveOdds(draw.outcomeId, 9.87);
@@ -119,7 +119,7 @@ test('a match from "Hoje": chips, odds onto the slip, a change from the platform
   await expect(cell(page, { ...draw, outcomeOdds: 9.87 })).toBeVisible();
   expect((await sandbox.requests(`${EVENT_PATH}${event.eventId}`)).length).toBe(1);
   await cell(page, { ...draw, outcomeOdds: 9.87 }).click();
-  await expect(cell(page, home)).toHaveAttribute('aria-selected', 'false');
+  await expect(cell(page, home)).toHaveAttribute('aria-pressed', 'false');
 
   await back(page);
   await expect(page.getByTestId('slip-count')).toHaveText('1');
@@ -168,7 +168,7 @@ test('the custom bet builder: two picks built into one selection; one pick is re
   expect(await sandbox.requests(CUSTOM)).toEqual([]);
 
   await cell(page, over).click();
-  await expect(cell(page, over)).toHaveAttribute('aria-selected', 'true');
+  await expect(cell(page, over)).toHaveAttribute('aria-pressed', 'true');
   await shot(page, 'event-builder');
   await page.getByRole('button', { name: 'Construir aposta' }).click();
   const toast = page.getByText('Aposta construída!');
@@ -184,7 +184,7 @@ test('the custom bet builder: two picks built into one selection; one pick is re
     `${CUSTOM}${home.outcomeId},${over.outcomeId}`,
   ]);
   const priced: { odds: number } = await platform(`${CUSTOM}${home.outcomeId},${over.outcomeId}`);
-  await expect(cell(page, over)).toHaveAttribute('aria-selected', 'false');
+  await expect(cell(page, over)).toHaveAttribute('aria-pressed', 'false');
 
   await back(page);
   await expect(page.getByTestId('slip-count')).toHaveText('1');

@@ -56,10 +56,10 @@ test('opening: the three queries, the rows, the chips and the pager', async ({ p
 
   await expect(page.getByText('Odd minimimo: 1.20, Odd Máximo: 1.80')).toBeVisible();
   await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 11')).toBeVisible();
-  await expect(chip(page, 'Futebol')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, 'Basquetebol')).toHaveAttribute('aria-selected', 'false');
-  await expect(chip(page, 'Principal')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, '1X2')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Futebol')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 'Basquetebol')).toHaveAttribute('aria-pressed', 'false');
+  await expect(chip(page, 'Principal')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, '1X2')).toHaveAttribute('aria-pressed', 'true');
   await expect(chip(page, 'Tudo')).toHaveCount(0);
   await expect(shownRow(page)).toBeVisible();
   await expect(page.getByRole('combobox')).toHaveCount(0);
@@ -122,12 +122,12 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   await overlayGone(page);
   await chip(page, 'Handicap').click();
   await overlayGone(page);
-  await expect(chip(page, 'Handicap')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Handicap')).toHaveAttribute('aria-pressed', 'true');
   expect((await checkerLog()).map((p) => param(p, 'marketTypes'))).toEqual(['1,1150,4', '1,1150,4,17']);
   // the only change of types that takes one away
   await chip(page, 'Principal').click();
   await overlayGone(page);
-  await expect(chip(page, 'Principal')).toHaveAttribute('aria-selected', 'false');
+  await expect(chip(page, 'Principal')).toHaveAttribute('aria-pressed', 'false');
   await chip(page, 'Principal').click();
   await overlayGone(page);
   expect((await checkerLog()).map((p) => param(p, 'marketTypes')).slice(2)).toEqual([
@@ -137,7 +137,7 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
 
   const plus6 = page.getByRole('button', { name: 'Páginas seguintes, 6' });
   await plus6.scrollIntoViewIfNeeded();
-  await expect(page.getByRole('button', { name: 'Página 1' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Página 1' })).toHaveAttribute('aria-pressed', 'true');
   await sandbox.clearRequests();
   await plus6.click();
   await overlayGone(page);
@@ -146,20 +146,20 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   expect((await checkerLog()).map((p) => param(p, 'offset'))).toEqual(['600']);
   const minus3 = page.getByRole('button', { name: 'Páginas anteriores, 3' });
   await minus3.scrollIntoViewIfNeeded();
-  await expect(page.getByRole('button', { name: 'Página 6' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Página 6' })).toHaveAttribute('aria-pressed', 'true');
   await minus3.click();
   await overlayGone(page);
   const page3 = page.getByRole('button', { name: 'Página 3' });
   await page3.scrollIntoViewIfNeeded();
-  await expect(page3).toHaveAttribute('aria-selected', 'true');
+  await expect(page3).toHaveAttribute('aria-pressed', 'true');
   expect((await checkerLog()).map((p) => param(p, 'offset'))).toEqual(['600', '300']);
 
   await sandbox.clearRequests();
   await page.getByText('Intervalos de probabilidades').scrollIntoViewIfNeeded();
   await chip(page, 'Basquetebol').click();
   await overlayGone(page);
-  await expect(chip(page, 'Basquetebol')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, 'Futebol')).toHaveAttribute('aria-selected', 'false');
+  await expect(chip(page, 'Basquetebol')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 'Futebol')).toHaveAttribute('aria-pressed', 'false');
   const sport = await checkerLog();
   expect(sport.map(kind).sort()).toEqual(['events', 'markets']);
   const events = sport.find((p) => kind(p) === 'events')!;

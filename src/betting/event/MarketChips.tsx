@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { toggleState } from '@/core/widgets/toggleState';
 
 import type { MarketTypeFilter } from './arrays';
 import type { Chip } from './eventMarkets';
@@ -28,8 +29,7 @@ export const MarketChips = memo(function MarketChips({ chips, filter, onChoose }
             key={String(chip.filter)}
             testID="market-chip"
             accessibilityRole="button"
-            accessibilityState={{ selected: current }}
-            aria-selected={current}
+            {...toggleState(current)}
             onPress={() => onChoose(chip.filter)}
             style={[styles.chip, current && styles.current]}
           >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/core/Colors';
 import { asText } from '@/core/format/asText';
 import type { MarketRecord, OutcomeRecord } from '@/core/records';
+import { nativeLabel, toggleState } from '@/core/widgets/toggleState';
 
 export interface OutComeProps {
   outcome: OutcomeRecord;
@@ -19,9 +20,8 @@ function OutComeCell({ outcome, game, selected, onPress }: OutComeProps) {
     <Pressable
       testID="outcome"
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
-      accessibilityLabel={`${name} ${odds}`}
+      {...toggleState(selected)}
+      {...nativeLabel(`${name} ${odds}`)}
       onPress={() => onPress(outcome, game)}
       style={[styles.cell, selected && styles.selected]}
     >

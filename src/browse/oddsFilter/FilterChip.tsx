@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { toggleState } from '@/core/widgets/toggleState';
+
 interface Props {
   label: string;
   selected: boolean;
@@ -14,8 +16,7 @@ export const FilterChip = memo(function FilterChip({ label, selected, selectedCo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...toggleState(selected)}
       onPress={onPress}
       style={[styles.chip, selected && { backgroundColor: selectedColors.background }]}
     >

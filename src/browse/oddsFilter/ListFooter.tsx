@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { toggleState } from '@/core/widgets/toggleState';
 
 import { pagerButtons, type PagerButton } from './pagerButtons';
 
@@ -31,8 +32,7 @@ export const ListFooter = memo(function ListFooter({ pageCount, page, onPage }: 
             key={button.label}
             accessibilityRole="button"
             accessibilityLabel={spoken(button)}
-            accessibilityState={{ selected: current }}
-            aria-selected={current}
+            {...toggleState(current)}
             onPress={() => onPage(button.page)}
             style={[styles.button, current && styles.current]}
           >
