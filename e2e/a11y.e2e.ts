@@ -172,6 +172,25 @@ const SCREENS: Screen[] = [
     fixed: [whiteOnPrimary, primaryOnWhite],
   },
   {
+    name: 'an alert',
+    reach: async (page) => {
+      await slipWithSelections(page);
+      await page.getByRole('button', { name: 'Limpar boletim' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Limpar boletim' })).toBeVisible();
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite],
+  },
+  {
+    name: 'an interstitial ad',
+    main: { times: { expireAds: later, expiredInter: new Date(0).toISOString(), premiado1: later } },
+    reach: async (page) => {
+      await home(page);
+      await page.getByTestId('odd').first().click();
+      await expect(page.getByRole('dialog', { name: 'Anúncio' })).toBeVisible();
+    },
+    fixed: [],
+  },
+  {
     name: 'a ticket check result',
     reach: async (page) => {
       await home(page);

@@ -18,6 +18,7 @@ import Menu from '@/menu/Menu';
 
 import ComunidadeBrevemente from './ComunidadeBrevemente';
 import type { HomeTabParamList } from './routes';
+import { mainLandmark } from './mainLandmark';
 import { SlipButton } from './SlipButton';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
@@ -65,7 +66,7 @@ const tabBar = (props: BottomTabBarProps) => (
 /** The five tabs; the centre one is the slip, shown by its raised button. */
 export default function Home() {
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar} screenLayout={mainLandmark}>
       <Tab.Screen
         name="HomeTab"
         component={HomeTabs}

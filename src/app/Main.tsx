@@ -21,6 +21,7 @@ import Consultas from '@/tickets/Consultas';
 import Aviso from './Aviso';
 import Home from './Home';
 import Intro from './Intro';
+import { mainLandmark, noLandmark } from './mainLandmark';
 import { navigationRef, type RootStackParamList } from './routes';
 import Splash from './Splash';
 import { navigationTheme } from './theme';
@@ -40,6 +41,7 @@ export default function Main() {
     >
       <Stack.Navigator
         initialRouteName={intro ? 'Splash' : 'Intro'}
+        screenLayout={mainLandmark}
         screenOptions={{
           headerStyle: { backgroundColor: Colors.primary },
           headerTintColor: Colors.branco,
@@ -51,6 +53,7 @@ export default function Main() {
         <Stack.Screen
           name="Home"
           component={Home}
+          layout={noLandmark}
           options={{ title: 'Quorvel Marvola', headerShown: false }}
         />
         <Stack.Screen name="DesportoSolo" component={DesportoSolo} options={{ title: 'DesportoSolo' }} />

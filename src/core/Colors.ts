@@ -7,7 +7,7 @@ export const Colors = {
   amarela: '#e3d41d',
 } as const;
 
-/** Green text on white where no palette colour is asked for: `primary` reads too faint there (3.7:1). */
-export const GREEN_TEXT = '#0a7d32';
+/** Green text on white and light surfaces where no palette colour is asked for: `primary` is too faint (3.7:1). */
+export const GREEN_TEXT = '#0a6b2b';
 
 export type ColorName = keyof typeof Colors;

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { closeAd, getShownAd, subscribeShownAd } from './adOverlay';
@@ -6,6 +6,15 @@ import { closeAd, getShownAd, subscribeShownAd } from './adOverlay';
 /** Draws the full-screen ad the browser build is showing, above every screen, until it is closed. */
 export function AdOverlayHost() {
   const ad = useSyncExternalStore(subscribeShownAd, getShownAd, getShownAd);
+  // The ad covers the whole app: what lies under it is out of reach for screen readers and the keyboard too.
+  useEffect(() => {
+    const app = document.getElementById('root');
+    if (!ad || !app) return;
+    app.inert = true;
+    return () => {
+      app.inert = false;
+    };
+  }, [ad]);
   if (!ad) return null;
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={closeAd} aria-label="Anúncio">

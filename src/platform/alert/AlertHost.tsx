@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { GREEN_TEXT } from '@/core/Colors';
+
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -42,7 +44,7 @@ export function AlertHost() {
           ) : null}
           <Dialog.Actions>
             {current.buttons.map((button, index) => (
-              <Button key={`${button.text}-${index}`} onPress={() => press(button)}>
+              <Button key={`${button.text}-${index}`} textColor={GREEN_TEXT} onPress={() => press(button)}>
                 {button.text ?? 'OK'}
               </Button>
             ))}
