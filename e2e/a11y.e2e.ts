@@ -212,6 +212,25 @@ const SCREENS: Screen[] = [
     fixed: [whiteOnPrimary, primaryOnWhite, whiteOnAmarela],
   },
   {
+    name: 'event page, custom bet builder',
+    reach: async (page) => {
+      await eventPage(page);
+      await page.getByRole('switch', { name: 'Construção de apostas' }).click();
+      await page.getByTestId('outcome').filter({ visible: true }).first().click();
+      await expect(page.getByRole('button', { name: 'Construir aposta' })).toBeVisible();
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite, whiteOnAmarela],
+  },
+  {
+    name: 'a rewarded ad on the event page',
+    main: { times: { expireAds: later, expiredInter: later, premiado1: new Date(0).toISOString() } },
+    reach: async (page) => {
+      await eventPage(page);
+      await expect(page.getByRole('dialog', { name: 'Anúncio' })).toBeVisible();
+    },
+    fixed: [],
+  },
+  {
     name: 'odds filter',
     path: '/FiltrarPorOdd',
     reach: async (page) => {
