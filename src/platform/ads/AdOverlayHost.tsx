@@ -8,8 +8,8 @@ export function AdOverlayHost() {
   const ad = useSyncExternalStore(subscribeShownAd, getShownAd, getShownAd);
   // The ad covers the whole app: what lies under it is out of reach for screen readers and the keyboard too.
   useEffect(() => {
-    const app = document.getElementById('root');
-    if (!ad || !app) return;
+    const app = ad && typeof document !== 'undefined' ? document.getElementById('root') : null;
+    if (!app) return;
     app.inert = true;
     return () => {
       app.inert = false;
