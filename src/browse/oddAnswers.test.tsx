@@ -1,6 +1,6 @@
 // Property tests: bad answers of the platform reach the readers and rows of the event lists.
 import { screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { answerList, failureText } from '@/browse/answerList';
 import { buildSections, liveSportNames, sportNames } from '@/browse/home/buildSections';

@@ -1,5 +1,5 @@
 // Property tests: the shared readers and formatters take whatever a bad answer carries.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { asText } from '@/core/format/asText';
 import { formatDate } from '@/core/format/formatDate';

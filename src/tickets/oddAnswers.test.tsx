@@ -1,6 +1,6 @@
 // Property tests: tickets of any shape reach the readers and the views of the ticket check.
 import { render, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { GARBAGE, LONG_TEXT, oddList, oddRecord } from '@/core/testing/oddValues';
 

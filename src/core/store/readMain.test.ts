@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { oddList, oddRecord, oddValue } from '@/core/testing/oddValues';
 
@@ -22,7 +22,7 @@ const savedCode = fc.record({
 const savedCheck = fc.record({ id: fc.string({ maxLength: 10 }), data: instant });
 const textOrNull = fc.option(fc.string({ maxLength: 10 }), { nil: null });
 
-const soundMain: fc.Arbitrary<MainState> = fc.record({
+const soundMain = fc.record({
   times: fc.record({ expireAds: instant, expiredInter: instant, premiado1: instant }),
   notification_token: textOrNull,
   intro: fc.boolean(),
@@ -31,7 +31,7 @@ const soundMain: fc.Arbitrary<MainState> = fc.record({
   codigos: fc.array(savedCode, { maxLength: 3 }),
   consultas: fc.array(savedCheck, { maxLength: 3 }),
   token: textOrNull,
-});
+}) as unknown as fc.Arbitrary<MainState>;
 
 /** A stored value as an older build, a bug or a hand edit may have left it. */
 const oddMain = oddRecord({

@@ -1,5 +1,5 @@
 // Arbitraries for property tests: what a bad answer or an old stored value may carry in place of a field.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 export const LONG_TEXT = 'Sporting Clube Recreativo e Desportivo '.repeat(52);
 
