@@ -61,9 +61,9 @@ describe('shared readers of any value', () => {
         (hit, jogos) => {
           const event = searchHitToEvent(hit as SearchHit);
           expect(event.eventId).toBe(hit.id);
-          expect(totalOdds(jogos.filter((j) => typeof j === 'object' && j !== null) as Selection[])).toMatch(
-            /^(NaN|-?\d+\.\d{2}|Infinity)$/,
-          );
+          expect(
+            totalOdds(jogos.filter((j) => typeof j === 'object' && j !== null) as Selection[]),
+          ).not.toMatch(GARBAGE);
         },
       ),
     );
