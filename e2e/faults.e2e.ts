@@ -171,6 +171,73 @@ async function firstMatch(): Promise<Record<string, unknown>> {
   return { outcome: game.outcomes[0], game, evento: event };
 }
 
+const EVENT_RELOAD_MS = 12_000;
+
+/**
+ * The event page, pre-match from "Hoje" or live from "Ao vivo": each call leaves the page and opens it
+ * again, so the first load of the page meets the fault.
+ */
+function eventPageRow(live: boolean): Row {
+  const DETAIL = live ? '/livebetting-api/rest/livebetting/v1/api/running/multi/' : '/rest/market/events/';
+  // The pre-match path is a prefix of the best sellers' one: only the opened event's own path is faulted.
+  let path = DETAIL;
+  const rows = (page: Page) =>
+    live
+      ? liveRows(page)
+      : eventRows(page).filter({ hasText: 'Futebol' }).filter({ hasNotText: 'Sagrada Esperança' });
+  const openPage = async (page: Page) => {
+    await expect(rows(page).first()).toBeVisible();
+    await rows(page)
+      .first()
+      .click({ position: { x: 195, y: 12 } });
+    await expect(page.getByTestId('event-page')).toBeVisible();
+  };
+  return {
+    endpoint: live ? 'live event detail on the event page' : 'event detail on the event page',
+    get fault() {
+      return { match: path, exact: !live };
+    },
+    async open(page) {
+      await startApp(page);
+      if (live) await tab(page, 'Ao vivo').first().click();
+      await openPage(page);
+      if (!live) {
+        const title = await page.getByRole('heading').first().innerText();
+        const listed = JSON.parse(
+          await (await fetch(`${PLATFORM}/rest/search/events/search-by-hours-ahead/48`)).text(),
+        ).data as { eventId: number; eventName: string }[];
+        path = `${DETAIL}${listed.find((e) => e.eventName === title)!.eventId}`;
+      }
+    },
+    async call(page) {
+      await page.goBack();
+      await expect(page.getByTestId('event-page')).toHaveCount(0);
+      await openPage(page);
+    },
+    async failed(page, description) {
+      const text =
+        description === undefined
+          ? `Infelizmente ocorreu um erro ${NETWORK_TEXT}`
+          : 'Construtor de apostas não disponível neste mercado';
+      await expect(alertBox(page)).toContainText(text);
+      await expect(alertBox(page).getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    },
+    async empty(page) {
+      await expect(alertBox(page)).toHaveCount(0);
+      await expect(page.getByText('Nenhum mercado!')).toBeVisible();
+    },
+    async recover(page) {
+      const retry = alertBox(page).getByRole('button', { name: 'Tentar de novo', exact: true });
+      if ((await retry.count()) > 0) await retry.click();
+      else await page.clock.fastForward(EVENT_RELOAD_MS);
+    },
+    async sound(page) {
+      await expect(page.getByTestId('market').first()).toBeVisible();
+      await expect(alertBox(page)).toHaveCount(0);
+    },
+  };
+}
+
 const ROWS: Row[] = [
   feedRow(
     'live feed and poll (games/major) on "Ao vivo"',
@@ -256,6 +323,8 @@ const ROWS: Row[] = [
       await expect.poll(() => badges(page)).toEqual([true, true]);
     },
   },
+  eventPageRow(false),
+  eventPageRow(true),
   {
     endpoint: 'quick search (POST) on "Pesquisar"',
     fault: { match: '/rest/search/events/quick-search', method: 'POST' },
