@@ -326,6 +326,27 @@ const ROWS: Row[] = [
   eventPageRow(false),
   eventPageRow(true),
   {
+    endpoint: 'odds checker events on "FiltrarPorOdd"',
+    fault: { match: '/rest/market/odds-checker', exact: true },
+    openUnderFault: true,
+    async open(page) {
+      await page.goto('/FiltrarPorOdd');
+      await page.clock.runFor(2100);
+    },
+    call: async () => undefined,
+    failed: (page) => errorShows(page, DEFAULT_ERROR, true),
+    // An "OK." whose data is no page of events cannot be shown either.
+    empty: (page) => errorShows(page, DEFAULT_ERROR, true),
+    async recover(page) {
+      const retry = page.getByRole('button', { name: 'Tentar de novo' });
+      if ((await retry.count()) > 0) await retry.click();
+    },
+    async sound(page) {
+      await expect(page.getByText('Intervalos de probabilidades')).toBeVisible();
+      await expect(page.getByTestId('event-row').filter({ visible: true }).first()).toBeVisible();
+    },
+  },
+  {
     endpoint: 'quick search (POST) on "Pesquisar"',
     fault: { match: '/rest/search/events/quick-search', method: 'POST' },
     async open(page) {
