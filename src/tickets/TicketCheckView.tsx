@@ -20,15 +20,16 @@ import { JogoBilheteItem } from './JogoBilheteItem';
 import { refazerBilhete } from './refazerBilhete';
 import { savedCheck } from './savedCheck';
 import { SummaryRows } from './SummaryRows';
-import { openLines, ticketLines, type TicketLine, type TicketRecord } from './ticketRecord';
+import {
+  isTicket,
+  lineKey,
+  openLines,
+  ticketLines,
+  type TicketLine,
+  type TicketRecord,
+} from './ticketRecord';
 
 const EXAMPLE_TICKET = `${ApiConfig.PLATFORM_URL}/mobile-platform/ao/images/betchecker_ticketExample.png`;
-
-/** Only a record is a ticket: an empty list means no ticket has the code, and so does anything else. */
-const isTicket = (data: unknown): data is TicketRecord =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
-const keyOf = (line: TicketLine, index: number) => String(line.eventId ?? index);
 
 const renderLine = ({ item }: { item: TicketLine }) => <JogoBilheteItem item={item} />;
 
@@ -147,7 +148,7 @@ export function TicketCheckView({ navigation }: Props) {
     <View style={styles.screen}>
       <FlatList
         data={ticketLines(ticket)}
-        keyExtractor={keyOf}
+        keyExtractor={lineKey}
         renderItem={renderLine}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"

@@ -1,5 +1,84 @@
-import { PlainScreen } from '@/core/widgets/PlainScreen';
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-export default function CodigoItem() {
-  return <PlainScreen title="ID" />;
+import type { RootScreenProps } from '@/app/routes';
+import { handleShare } from '@/betting/booking/handleShare';
+import { SlipRow } from '@/betting/slip/SlipRow';
+import { ADMOBI_KEYS } from '@/core/api/ApiConfig';
+import { asText } from '@/core/format/asText';
+import { formatLongDate } from '@/core/format/formatLongDate';
+import { Colors } from '@/core/Colors';
+import type { Selection } from '@/core/records';
+import { useAppDispatch } from '@/core/store/hooks';
+import { BannerSlot } from '@/core/widgets/BannerSlot';
+import { LabelValueRows } from '@/core/widgets/LabelValueRows';
+import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
+
+import { codigoRows } from './codigoRows';
+import { refazerCodigo } from './refazerCodigo';
+
+const keyOf = (s: Selection, index: number) => String(s?.outcome?.outcomeId ?? index);
+
+const renderSelection = ({ item }: { item: Selection }) => <SlipRow selection={item} />;
+
+/** One saved code as it was passed in: its stake, totals and selections, to share or put back on the slip. */
+export default function CodigoItem({ navigation, route }: RootScreenProps<'CodigoItem'>) {
+  const item = route.params?.item;
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+
+  const openSlip = useCallback(() => navigation.navigate('Home', { screen: 'Bilhete' }), [navigation]);
+
+  useLayoutEffect(() => {
+    if (!item) return;
+    const handleRefazerAposta = () => void refazerCodigo(item, { dispatch, setBusy, openSlip });
+    navigation.setOptions({
+      title: `${asText(item.value)} - ${formatLongDate(item.data)}`,
+      headerRight: () => (
+        <View style={styles.headerIcons}>
+          <IconButton
+            icon="share-variant"
+            iconColor={Colors.branco}
+            accessibilityLabel="Partilhar"
+            onPress={() => handleShare(item)}
+          />
+          <IconButton
+            icon="autorenew"
+            iconColor={Colors.branco}
+            accessibilityLabel="Refazer aposta"
+            onPress={handleRefazerAposta}
+          />
+        </View>
+      ),
+    });
+  }, [navigation, item, dispatch, openSlip]);
+
+  const header = (
+    <View>
+      {item ? <LabelValueRows rows={codigoRows(item)} rowTestID="codigo-row" /> : null}
+      <BannerSlot adMobiKey={ADMOBI_KEYS.BANNER3} />
+    </View>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={Array.isArray(item?.jogos) ? item.jogos : []}
+        keyExtractor={keyOf}
+        renderItem={renderSelection}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        windowSize={5}
+      />
+      <LoadingFullScreen loading={busy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#eee' },
+  content: { paddingBottom: 16 },
+  headerIcons: { flexDirection: 'row' },
+});

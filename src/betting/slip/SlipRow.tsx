@@ -8,7 +8,8 @@ import type { Selection } from '@/core/records';
 
 interface Props {
   selection: Selection;
-  onRemove: (selection: Selection) => void;
+  /** absent where the selection cannot be changed, as on a saved code */
+  onRemove?: (selection: Selection) => void;
 }
 
 /** One selection of the slip; a custom bet's market has no name of its own. */
@@ -26,15 +27,19 @@ export const SlipRow = memo(function SlipRow({ selection, onRemove }: Props) {
         </Text>
       </View>
       <Text style={styles.odds}>{asText(outcome?.outcomeOdds)}</Text>
-      <IconButton
-        icon="delete"
-        mode="contained"
-        containerColor={Colors.danger}
-        iconColor={Colors.branco}
-        size={20}
-        accessibilityLabel="Remover"
-        onPress={() => onRemove(selection)}
-      />
+      {onRemove ? (
+        <IconButton
+          icon="delete"
+          mode="contained"
+          containerColor={Colors.danger}
+          iconColor={Colors.branco}
+          size={20}
+          accessibilityLabel="Remover"
+          onPress={() => onRemove(selection)}
+        />
+      ) : (
+        <View style={styles.noButton} />
+      )}
     </View>
   );
 });
@@ -55,4 +60,5 @@ const styles = StyleSheet.create({
   market: { color: '#555' },
   event: { fontWeight: 'bold' },
   odds: { fontWeight: 'bold', fontSize: 16, marginLeft: 8 },
+  noButton: { width: 12 },
 });
