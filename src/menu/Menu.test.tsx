@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -139,6 +139,16 @@ describe('a tap on an entry', () => {
     await fireEvent.press(screen.getByRole('link', { name: label }));
     await waitFor(() => expect(memoryLinking.opened).toEqual([`${PLATFORM}${path}`]));
     expect(ref.getCurrentRoute()?.name).toBe('Menu');
+  });
+
+  it('"Jogos ao vivo" selects "Ao vivo" again after another top tab was chosen', async () => {
+    await renderMenu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Jogos ao vivo' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AO_VIVO'));
+    await act(async () => ref.navigate('Hoje' as never));
+    await act(async () => ref.navigate('Menu' as never));
+    await fireEvent.press(screen.getByRole('button', { name: 'Jogos ao vivo' }));
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('AO_VIVO'));
   });
 
   it('a page that cannot be opened shows nothing and leaves the menu usable', async () => {

@@ -40,6 +40,7 @@ export default function Menu() {
   );
   return (
     <SectionList
+      testID="menu"
       style={styles.list}
       sections={MENU}
       keyExtractor={keyOf}

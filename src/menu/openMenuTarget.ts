@@ -12,6 +12,8 @@ export function openMenuTarget(navigation: Navigates, target: MenuTarget): void 
     openURL(target.url).catch(() => undefined);
     return;
   }
-  // Routes of the root stack rise from the tab to it; the tabs are the menu's own siblings.
-  (navigation.navigate as (route: string, params?: object) => void)(target.route, target.params);
+  // Routes of the root stack rise from the tab to it; the tabs are the menu's own siblings. Params go as a
+  // fresh object each time: a navigator acts on nested params ({ screen }) only once per object.
+  const params = target.params === undefined ? undefined : { ...target.params };
+  (navigation.navigate as (route: string, params?: object) => void)(target.route, params);
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { openSlip } from '@/betting/slip/openSlip';
 import type { RootScreenProps } from '@/app/routes';
 import { ADMOBI_KEYS, ApiConfig, pathSegment } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
@@ -56,12 +57,12 @@ export default function ConsultaItem({ navigation, route }: RootScreenProps<'Con
     setAttempt((n) => n + 1);
   };
 
-  const openSlip = useCallback(() => navigation.navigate('Home', { screen: 'Bilhete' }), [navigation]);
+  const toSlip = useCallback(() => openSlip(navigation), [navigation]);
   const redoable = status === REQUESTE_STATUS.COMPLETE && openLines(ticket).length > 0;
 
   useLayoutEffect(() => {
     const handleRefazerAposta = () => {
-      if (ticket !== null) void refazerBilhete(ticket, { dispatch, setBusy, openSlip });
+      if (ticket !== null) void refazerBilhete(ticket, { dispatch, setBusy, openSlip: toSlip });
     };
     navigation.setOptions({
       title: id,
@@ -76,7 +77,7 @@ export default function ConsultaItem({ navigation, route }: RootScreenProps<'Con
           )
         : () => null,
     });
-  }, [navigation, id, redoable, ticket, dispatch, openSlip]);
+  }, [navigation, id, redoable, ticket, dispatch, toSlip]);
 
   if (status === REQUESTE_STATUS.LOADING) {
     return (

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
@@ -10,15 +10,16 @@ import { setConsultas } from '@/core/store/mainSlice';
 import type { RootState } from '@/core/store/store';
 import { withoutKey } from '@/core/store/withoutKey';
 import { EmptyText } from '@/core/widgets/EmptyText';
+import { uniqueKeys } from '@/core/widgets/uniqueKeys';
 import { showAlert } from '@/platform/alert';
 
 import { ConsultaRow } from './ConsultaRow';
 
-const keyOf = (check: SavedCheck, index: number) => String(check?.id ?? index);
-
 /** The ticket codes kept from the ticket check, newest first; it draws the store as it is. */
 export default function Consultas({ navigation }: RootScreenProps<'Consultas'>) {
   const consultas = useAppSelector((s) => s.main.consultas);
+  const keys = useMemo(() => uniqueKeys(consultas, (r) => r?.id), [consultas]);
+  const keyOf = useCallback((_item: unknown, index: number) => keys[index], [keys]);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 

@@ -5,6 +5,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
+import { openSlip } from '@/betting/slip/openSlip';
 import type { RootStackParamList } from '@/app/routes';
 import { requestFailureText } from '@/betting/requestFailure';
 import { ADMOBI_KEYS, ApiConfig, pathSegment } from '@/core/api/ApiConfig';
@@ -75,10 +76,10 @@ export function TicketCheckView({ navigation }: Props) {
     Toast.show({ type: 'success', text1: 'Consulta guardada com sucesso!' });
   };
 
-  const openSlip = useCallback(() => navigation.navigate('Home', { screen: 'Bilhete' }), [navigation]);
+  const toSlip = useCallback(() => openSlip(navigation), [navigation]);
 
   const handleRefazerAposta = () => {
-    if (ticket !== null) void refazerBilhete(ticket, { dispatch, setBusy, openSlip });
+    if (ticket !== null) void refazerBilhete(ticket, { dispatch, setBusy, openSlip: toSlip });
   };
 
   const header = (

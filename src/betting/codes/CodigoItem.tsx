@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
+import { openSlip } from '@/betting/slip/openSlip';
 import type { RootScreenProps } from '@/app/routes';
 import { handleShare } from '@/betting/booking/handleShare';
 import { SlipRow } from '@/betting/slip/SlipRow';
@@ -20,6 +21,15 @@ import { refazerCodigo } from './refazerCodigo';
 
 const keyOf = (s: Selection, index: number) => String(s?.outcome?.outcomeId ?? index);
 
+// Code and date rarely fit one line of a phone's header: the title takes two.
+function HeaderTitle({ children }: { children: string }) {
+  return (
+    <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+      {children}
+    </Text>
+  );
+}
+
 const renderSelection = ({ item }: { item: Selection }) => <SlipRow selection={item} />;
 
 /** One saved code as it was passed in: its stake, totals and selections, to share or put back on the slip. */
@@ -28,13 +38,14 @@ export default function CodigoItem({ navigation, route }: RootScreenProps<'Codig
   const dispatch = useAppDispatch();
   const [busy, setBusy] = useState(false);
 
-  const openSlip = useCallback(() => navigation.navigate('Home', { screen: 'Bilhete' }), [navigation]);
+  const toSlip = useCallback(() => openSlip(navigation), [navigation]);
 
   useLayoutEffect(() => {
     if (!item) return;
-    const handleRefazerAposta = () => void refazerCodigo(item, { dispatch, setBusy, openSlip });
+    const handleRefazerAposta = () => void refazerCodigo(item, { dispatch, setBusy, openSlip: toSlip });
     navigation.setOptions({
       title: `${asText(item.value)} - ${formatLongDate(item.data)}`,
+      headerTitle: HeaderTitle,
       headerRight: () => (
         <View style={styles.headerIcons}>
           <IconButton
@@ -52,7 +63,7 @@ export default function CodigoItem({ navigation, route }: RootScreenProps<'Codig
         </View>
       ),
     });
-  }, [navigation, item, dispatch, openSlip]);
+  }, [navigation, item, dispatch, toSlip]);
 
   const header = (
     <View>
@@ -81,4 +92,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#eee' },
   content: { paddingBottom: 16 },
   headerIcons: { flexDirection: 'row' },
+  title: { color: Colors.branco, fontSize: 16, lineHeight: 20, flexShrink: 1 },
 });

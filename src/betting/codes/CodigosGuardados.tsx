@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
@@ -10,15 +10,16 @@ import { setCodigos } from '@/core/store/mainSlice';
 import type { RootState } from '@/core/store/store';
 import { withoutKey } from '@/core/store/withoutKey';
 import { EmptyText } from '@/core/widgets/EmptyText';
+import { uniqueKeys } from '@/core/widgets/uniqueKeys';
 import { showAlert } from '@/platform/alert';
 
 import { CodigoCard } from './CodigoCard';
 
-const keyOf = (record: SavedCode, index: number) => String(record?.value ?? index);
-
 /** The booking codes kept from the success modal, newest first. */
 export default function CodigosGuardados({ navigation }: RootScreenProps<'CodigosGuardados'>) {
   const codigos = useAppSelector((s) => s.main.codigos);
+  const keys = useMemo(() => uniqueKeys(codigos, (r) => r?.value), [codigos]);
+  const keyOf = useCallback((_item: unknown, index: number) => keys[index], [keys]);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 

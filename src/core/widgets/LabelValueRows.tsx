@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
     gap: 12,
   },
-  label: { color: '#555' },
+  // A long value wraps under itself; the label keeps its one line.
+  label: { color: '#555', flexShrink: 0 },
   value: { fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
 });
