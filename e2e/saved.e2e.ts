@@ -135,6 +135,12 @@ test('a booked code: saved, listed, opened, shared, redone, then removed after a
   expect(shared.split('\n')[0]).toBe(`ID para imprimir: ${code}`);
   expect(shared.match(/^Evento: /gm)).toHaveLength(2);
 
+  // Back to the list and in again: the page comes back the same.
+  await page.goBack();
+  await expect(header(page, "ID's guardados")).toBeVisible();
+  await shown(page, 'codigo-card').getByRole('button').first().click();
+  await expect(shown(page, 'codigo-row')).toHaveCount(6);
+
   await sandbox.clearRequests();
   await page.getByRole('button', { name: 'Refazer aposta' }).click();
   await expect(page.getByTestId('slip-count')).toHaveText('2');

@@ -12,6 +12,7 @@ import { Colors } from '@/core/Colors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
 import { ErrorView } from '@/core/widgets/ErrorView';
+import { hiddenIcon } from '@/core/widgets/hiddenIcon';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 
 import { JogoBilheteItem } from './JogoBilheteItem';
@@ -69,7 +70,7 @@ export default function ConsultaItem({ navigation, route }: RootScreenProps<'Con
       headerRight: redoable
         ? () => (
             <IconButton
-              icon="autorenew"
+              icon={hiddenIcon('autorenew')}
               iconColor={Colors.branco}
               accessibilityLabel="Refazer aposta"
               onPress={handleRefazerAposta}

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { openSlip } from '@/betting/slip/openSlip';
@@ -13,6 +13,7 @@ import { Colors } from '@/core/Colors';
 import type { Selection } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
+import { hiddenIcon } from '@/core/widgets/hiddenIcon';
 import { LabelValueRows } from '@/core/widgets/LabelValueRows';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 
@@ -21,10 +22,19 @@ import { refazerCodigo } from './refazerCodigo';
 
 const keyOf = (s: Selection, index: number) => String(s?.outcome?.outcomeId ?? index);
 
-// Code and date rarely fit one line of a phone's header: the title takes two.
+// Back button and the two icons at the right.
+const HEADER_BUTTONS_WIDTH = 56 + 2 * 48 + 8;
+
+// Code and date rarely fit one line of a phone's header: the title takes two, and leaves room for the icons
+// (the header itself only reserves room for one).
 function HeaderTitle({ children }: { children: string }) {
+  const { width } = useWindowDimensions();
   return (
-    <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+    <Text
+      accessibilityRole="header"
+      numberOfLines={2}
+      style={[styles.title, { maxWidth: width - HEADER_BUTTONS_WIDTH }]}
+    >
       {children}
     </Text>
   );
@@ -45,17 +55,18 @@ export default function CodigoItem({ navigation, route }: RootScreenProps<'Codig
     const handleRefazerAposta = () => void refazerCodigo(item, { dispatch, setBusy, openSlip: toSlip });
     navigation.setOptions({
       title: `${asText(item.value)} - ${formatLongDate(item.data)}`,
-      headerTitle: HeaderTitle,
+      // The header calls this as a function, not as a component: the hooks live in HeaderTitle.
+      headerTitle: (props) => <HeaderTitle {...props} />,
       headerRight: () => (
         <View style={styles.headerIcons}>
           <IconButton
-            icon="share-variant"
+            icon={hiddenIcon('share-variant')}
             iconColor={Colors.branco}
             accessibilityLabel="Partilhar"
             onPress={() => handleShare(item)}
           />
           <IconButton
-            icon="autorenew"
+            icon={hiddenIcon('autorenew')}
             iconColor={Colors.branco}
             accessibilityLabel="Refazer aposta"
             onPress={handleRefazerAposta}

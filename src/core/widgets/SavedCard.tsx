@@ -3,9 +3,10 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
 
+import { hiddenIcon, type IconName } from './hiddenIcon';
+
 export interface CardAction {
-  /** glyph of react-native-paper's icon set */
-  icon: string;
+  icon: IconName;
   color: string;
   /** what a screen reader says for the icon */
   label: string;
@@ -41,7 +42,7 @@ export function SavedCard({ title, titleSize, lines, openHint, onOpen, actions, 
         {actions.map((a) => (
           <IconButton
             key={a.label}
-            icon={a.icon}
+            icon={hiddenIcon(a.icon)}
             iconColor={a.color}
             size={26}
             accessibilityLabel={a.label}
