@@ -109,6 +109,11 @@ test('a booked code: saved, listed, opened, shared, redone, then removed after a
   // A toast that has gone slides out of the window but stays in the page.
   await expect(page.getByText('ID guardado, vá em Menu > Códigos guardados para ver')).not.toBeInViewport();
   await shot(page, 'codes-list');
+  // After a restart the card shows the same date, read back from the stored text.
+  const before = await card.textContent();
+  await page.reload();
+  await openMenu(page, 'Códigos guardados');
+  await expect(shown(page, 'codigo-card')).toHaveText(before!);
 
   await card.getByRole('button').first().click();
   await expect(
