@@ -112,7 +112,8 @@ test('a booked code: saved, listed, opened, shared, redone, then removed after a
   // After a restart the card shows the same date, read back from the stored text.
   const before = await card.textContent();
   await page.reload();
-  await openMenu(page, 'Códigos guardados');
+  // The address names the list, so the app opens it again once started.
+  await expect(header(page, "ID's guardados")).toBeVisible();
   await expect(shown(page, 'codigo-card')).toHaveText(before!);
 
   await card.getByRole('button').first().click();
