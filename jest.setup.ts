@@ -12,3 +12,6 @@ jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/memoryAds')
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/platform/secureStore/memorySecureStore').createMemorySecureStore(),
 }));
+
+// Addresses opened outside the app land in `memoryLinking` of '@/platform/linking/memoryLinking'.
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/memoryLinking').memoryLinkingPort);

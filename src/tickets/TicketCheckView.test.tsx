@@ -231,7 +231,7 @@ describe('TicketCheckView', () => {
       'Valor apostado',
     ]);
     await fireEvent.press(screen.getByText('Refazer'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home', { screen: 'Bilhete' }));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('Home', { screen: 'Bilhete' }, { pop: true }));
     expect(
       store.getState().main.jogos.map((j) => [j.evento.eventId, j.outcome.outcomeId, j.game.gameName]),
     ).toEqual([[5, 500, '1X2']]);

@@ -5,6 +5,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
+import { openSlip } from '@/betting/slip/openSlip';
 import type { RootStackParamList } from '@/app/routes';
 import { requestFailureText } from '@/betting/requestFailure';
 import { ADMOBI_KEYS, ApiConfig, withSegment } from '@/core/api/ApiConfig';
@@ -20,15 +21,16 @@ import { JogoBilheteItem } from './JogoBilheteItem';
 import { refazerBilhete } from './refazerBilhete';
 import { savedCheck } from './savedCheck';
 import { SummaryRows } from './SummaryRows';
-import { openLines, ticketLines, type TicketLine, type TicketRecord } from './ticketRecord';
+import {
+  isTicket,
+  lineKey,
+  openLines,
+  ticketLines,
+  type TicketLine,
+  type TicketRecord,
+} from './ticketRecord';
 
 const EXAMPLE_TICKET = `${ApiConfig.PLATFORM_URL}/mobile-platform/ao/images/betchecker_ticketExample.png`;
-
-/** Only a record is a ticket: an empty list means no ticket has the code, and so does anything else. */
-const isTicket = (data: unknown): data is TicketRecord =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);
-
-const keyOf = (line: TicketLine, index: number) => String(line.eventId ?? index);
 
 const renderLine = ({ item }: { item: TicketLine }) => <JogoBilheteItem item={item} />;
 
@@ -75,10 +77,10 @@ export function TicketCheckView({ navigation }: Props) {
     Toast.show({ type: 'success', text1: 'Consulta guardada com sucesso!' });
   };
 
-  const openSlip = useCallback(() => navigation.navigate('Home', { screen: 'Bilhete' }), [navigation]);
+  const toSlip = useCallback(() => openSlip(navigation), [navigation]);
 
   const handleRefazerAposta = () => {
-    if (ticket !== null) void refazerBilhete(ticket, { dispatch, setBusy, openSlip });
+    if (ticket !== null) void refazerBilhete(ticket, { dispatch, setBusy, openSlip: toSlip });
   };
 
   const header = (
@@ -148,7 +150,7 @@ export function TicketCheckView({ navigation }: Props) {
     <View style={styles.screen}>
       <FlatList
         data={ticketLines(ticket)}
-        keyExtractor={keyOf}
+        keyExtractor={lineKey}
         renderItem={renderLine}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"

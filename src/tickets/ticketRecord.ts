@@ -44,3 +44,9 @@ export const ticketLines = (ticket: TicketRecord | null | undefined): TicketLine
 /** Lines still open (state 1) are the ones a redo puts back on the slip. */
 export const openLines = (ticket: TicketRecord | null | undefined): TicketLine[] =>
   ticketLines(ticket).filter((l) => l.statusCode === 1);
+
+/** Only a record is a ticket: an empty list means no ticket has the code, and so does anything else. */
+export const isTicket = (data: unknown): data is TicketRecord =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+export const lineKey = (line: TicketLine, index: number) => String(line.eventId ?? index);

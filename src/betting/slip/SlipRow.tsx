@@ -8,7 +8,8 @@ import type { Selection } from '@/core/records';
 
 interface Props {
   selection: Selection;
-  onRemove: (selection: Selection) => void;
+  /** absent where the selection cannot be changed, as on a saved code */
+  onRemove?: (selection: Selection) => void;
 }
 
 /** One selection of the slip; a custom bet's market has no name of its own. */
@@ -30,15 +31,19 @@ export const SlipRow = memo(function SlipRow({ selection, onRemove }: Props) {
       <Text numberOfLines={1} style={styles.odds}>
         {asText(outcome?.outcomeOdds)}
       </Text>
-      <IconButton
-        icon="delete"
-        mode="contained"
-        containerColor={Colors.danger}
-        iconColor={Colors.branco}
-        size={20}
-        accessibilityLabel="Remover"
-        onPress={() => onRemove(selection)}
-      />
+      {onRemove ? (
+        <IconButton
+          icon="delete"
+          mode="contained"
+          containerColor={Colors.danger}
+          iconColor={Colors.branco}
+          size={20}
+          accessibilityLabel="Remover"
+          onPress={() => onRemove(selection)}
+        />
+      ) : (
+        <View style={styles.noButton} />
+      )}
     </View>
   );
 });
@@ -60,4 +65,5 @@ const styles = StyleSheet.create({
   event: { fontWeight: 'bold' },
   // Odds of any length leave room for the delete button.
   odds: { fontWeight: 'bold', fontSize: 16, marginLeft: 8, maxWidth: '30%' },
+  noButton: { width: 12 },
 });
