@@ -74,6 +74,28 @@ async function eventPage(page: Page, live = false) {
   await expect(page.getByTestId('outcome').filter({ visible: true }).first()).toBeVisible();
 }
 
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+// One saved code and one saved check, as the slip and the ticket check store them.
+const SAVED: StoredMain = {
+  codigos: [
+    {
+      value: 'K7QF2M9A',
+      data: '2026-12-20T10:00:00.000Z',
+      jogos: [
+        {
+          outcome: { outcomeId: 1, outcomeName: 'Petro', outcomeOdds: 2.1 },
+          game: { gameId: 1, gameName: '1X2', eventId: 1 },
+          evento: { eventId: 1, eventName: 'Petro - Interclube', eventType: 1 },
+        },
+      ],
+      totals: { winningWithoutTax: 210, tax: 0, bonus: 0, totalStake: 100, totalOdds: 2.1 },
+      stake: '100',
+    },
+  ],
+  consultas: [{ id: 'AO25WON01', data: '2026-12-20T14:32:10.000Z' }],
+};
+
 const SCREENS: Screen[] = [
   {
     name: 'intro',
@@ -229,6 +251,61 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'Anúncio' })).toBeVisible();
     },
     fixed: [],
+  },
+  {
+    name: 'Menu',
+    reach: async (page) => {
+      await home(page);
+      await page.getByRole('tab', { name: /Menu$/ }).click();
+      await expect(page.getByTestId('menu')).toBeVisible();
+    },
+    fixed: [whiteOnPrimary],
+  },
+  {
+    name: 'ticket check page',
+    path: '/ConsultarBoletim',
+    reach: async (page) => {
+      await expect(page.getByPlaceholder('Código do boletim').filter({ visible: true })).toBeVisible();
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite],
+  },
+  {
+    name: 'saved codes',
+    main: SAVED,
+    path: '/CodigosGuardados',
+    reach: async (page) => {
+      await expect(shown(page, 'codigo-card')).toHaveCount(1);
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite],
+  },
+  {
+    name: 'a saved code',
+    main: SAVED,
+    path: '/CodigosGuardados',
+    reach: async (page) => {
+      await shown(page, 'codigo-card').getByRole('button').first().click();
+      await expect(shown(page, 'codigo-row').first()).toBeVisible();
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite],
+  },
+  {
+    name: 'saved checks',
+    main: SAVED,
+    path: '/Consultas',
+    reach: async (page) => {
+      await expect(shown(page, 'consulta-row')).toHaveCount(1);
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite],
+  },
+  {
+    name: 'a saved check',
+    main: SAVED,
+    path: '/Consultas',
+    reach: async (page) => {
+      await shown(page, 'consulta-row').getByRole('button').first().click();
+      await expect(shown(page, 'estado-bilhete')).toHaveText('Ganho');
+    },
+    fixed: [whiteOnPrimary, primaryOnWhite, successOnWhite],
   },
   {
     name: 'odds filter',
