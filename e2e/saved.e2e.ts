@@ -45,7 +45,7 @@ async function tapOdds(page: Page, count: number) {
   const labels: string[] = [];
   for (let i = 0; i < count; i++) {
     const odd = rows.nth(i).getByTestId('odd').first();
-    labels.push((await odd.getAttribute('aria-label')) ?? '');
+    labels.push((await odd.innerText()).replace(/\s+/g, ' '));
     await odd.click();
     await expect(page.getByTestId('slip-count')).toHaveText(String(i + 1));
   }
