@@ -12,3 +12,17 @@ jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/memoryAds')
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/platform/secureStore/memorySecureStore').createMemorySecureStore(),
 }));
+
+// Push and local notifications live in memory; tests reach them through the ports' own exports.
+jest.mock('@/platform/messaging', () => ({
+  messaging: jest.requireActual('@/platform/messaging/memoryMessaging').createMemoryMessaging(),
+}));
+jest.mock('@/platform/notifications', () => ({
+  notifications: jest.requireActual('@/platform/notifications/memoryNotifications').createMemoryNotifications(),
+}));
+jest.mock('@/platform/device', () => ({ device: jest.requireActual('@/platform/device/memoryDevice').memoryDevice }));
+jest.mock('@/platform/versionCheck', () => ({
+  versionCheck: { needUpdate: jest.fn(async () => ({ isNeeded: false, latestVersion: '1.0.0', storeUrl: '' })) },
+}));
+jest.mock('@/platform/restart', () => ({ restart: { restart: jest.fn() } }));
+jest.mock('@/platform/linking', () => ({ linking: { openURL: jest.fn(async () => undefined) } }));

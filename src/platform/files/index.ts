@@ -4,6 +4,8 @@ import { IMAGE_CACHE_DIR, imageFileName, type FilesPort } from './types';
 // them through object URLs, made once per picture and page.
 const shown = new Map<string, string>();
 
+const MISSING = 'O directório da cache não existe';
+
 const requestFor = (name: string) => `/${IMAGE_CACHE_DIR}/${encodeURIComponent(imageFileName(name))}`;
 
 const openCache = () => (typeof caches === 'undefined' ? null : caches.open(IMAGE_CACHE_DIR));
@@ -29,5 +31,22 @@ export const files: FilesPort = {
   },
   async ensureImageCacheDir() {
     await openCache();
+  },
+  async listImageCache() {
+    if (typeof caches === 'undefined' || !(await caches.has(IMAGE_CACHE_DIR))) throw new Error(MISSING);
+    const cache = await caches.open(IMAGE_CACHE_DIR);
+    const requests = await cache.keys();
+    return Promise.all(
+      requests.map(async (request) => {
+        const hit = await cache.match(request);
+        const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+        return { name, size: hit ? (await hit.blob()).size : 0 };
+      }),
+    );
+  },
+  async deleteImageCacheDir() {
+    if (typeof caches === 'undefined' || !(await caches.delete(IMAGE_CACHE_DIR))) throw new Error(MISSING);
+    shown.forEach((url) => URL.revokeObjectURL(url));
+    shown.clear();
   },
 };
