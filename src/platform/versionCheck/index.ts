@@ -10,7 +10,8 @@ export const versionCheck: VersionCheckPort = {
     const res = await fetch(`${ApiConfig.WEB_SERVICES_URL}/__sandbox/version`);
     if (!res.ok) throw new Error(`version check: HTTP ${res.status}`);
     const { latest, storeUrl } = (await res.json()) as Record<string, unknown>;
-    if (typeof latest !== 'string' || typeof storeUrl !== 'string') throw new Error('version check: bad answer');
+    if (typeof latest !== 'string' || typeof storeUrl !== 'string')
+      throw new Error('version check: bad answer');
     return { isNeeded: isNewerVersion(latest, device.getVersion()), latestVersion: latest, storeUrl };
   },
 };
