@@ -29,7 +29,7 @@ export async function subscribe(token: string, topic: string): Promise<void> {
 
 /** Waits until the sandbox has something after `after` (or a while has passed); no `after` answers at once. */
 export const poll = async (after: number | null): Promise<PushPoll> =>
-  answer(await fetch(pushUrl(after === null ? 'poll' : `poll?after=${after}&wait=1`)));
+  answer(await fetch(pushUrl(after === null ? 'poll' : `poll?after=${after}&wait=20000`)));
 
 export async function fetchInitial(): Promise<RemoteMessage | null> {
   return (await answer<{ message: RemoteMessage | null }>(await fetch(pushUrl('initial')))).message;
