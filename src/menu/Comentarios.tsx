@@ -18,7 +18,7 @@ export default function Comentarios({ navigation }: RootScreenProps<'Comentarios
   const [busy, setBusy] = useState(false);
 
   const enviar = () =>
-    void enviarComentario({ nome, telefone, texto }, { setBusy, onSent: () => navigation.navigate('Home') });
+    void enviarComentario({ nome, telefone, texto }, { setBusy, onSent: () => navigation.popTo('Home') });
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>

@@ -20,8 +20,11 @@ export const files: FilesPort = {
   async readImage(name) {
     const known = shown.get(name);
     if (known) return known;
-    const cache = await openCache();
-    const hit = await cache?.match(requestFor(name));
+    // Reading leaves a missing directory missing, as on the phone: caches.open would make it.
+    const hit =
+      typeof caches === 'undefined'
+        ? undefined
+        : await caches.match(requestFor(name), { cacheName: IMAGE_CACHE_DIR });
     return hit ? show(name, await hit.blob()) : null;
   },
   async writeImage(name, bytes) {
