@@ -17,7 +17,7 @@ export function NotificationHandler() {
   useEffect(() => {
     // Back to an open copy of the route, or open it: a second "Home" would mount a second handler.
     const navigate = (name: string, params?: object) =>
-      navigation.dispatch(CommonActions.navigate({ name, params, pop: true }));
+      navigation.dispatch(CommonActions.navigate(name, params, { pop: true }));
     const handle = (data: unknown) => handleMessageData(data, { navigate });
     const onPress = (event: NotificationEvent) => {
       if (event.type === 'press') handle(event.notification?.data);
