@@ -49,6 +49,7 @@ export const sandbox = {
   /** Whether an open page waits for push messages (they reach only pages that listen). */
   pushListening: async (): Promise<number> => (await control('push/listening')).listening,
   subscriptions: (): Promise<{ token: string; topic: string }[]> => control('push/subscriptions'),
+  refreshToken: (token: string) => control('push/token', 'POST', { token }),
   tokens: (): Promise<{ device_id: string; token: string }[]> => control('tokens'),
   feedback: (): Promise<Record<string, unknown>[]> => control('feedback'),
   version: (latest: string, storeUrl?: string) => control('version', 'POST', { latest, storeUrl }),

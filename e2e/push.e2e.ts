@@ -37,6 +37,20 @@ test.describe('push token', () => {
   });
 });
 
+test('a refreshed token is registered, subscribed and stored', async ({ page, openApp }) => {
+  await openApp();
+  await expect.poll(async () => (await sandbox.subscriptions()).length).toBe(1);
+  await expect.poll(() => sandbox.pushListening()).toBeGreaterThan(0);
+  await sandbox.refreshToken('sandbox-push-novo');
+  await expect
+    .poll(async () => (await sandbox.tokens()).map((t) => t.token).at(-1))
+    .toBe('sandbox-push-novo');
+  await expect
+    .poll(async () => (await sandbox.subscriptions()).map((s) => s.token))
+    .toContain('sandbox-push-novo');
+  await expect.poll(async () => (await readRoot(page)).notification_token).toBe('sandbox-push-novo');
+});
+
 test.describe('notifications while the app is open', () => {
   const PICTURE = `${MAKER}/__sandbox/ads/image/banner.png`;
 

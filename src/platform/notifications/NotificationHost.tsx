@@ -13,14 +13,13 @@ function NotificationCard({ notification }: { notification: LocalNotification })
   const { title, body, style } = notification;
   const picture = style.type === 'bigPicture' ? style.picture : null;
   return (
-    <View style={styles.card} testID="notification-card">
+    <View style={[styles.card, { borderLeftColor: notification.color }]} testID="notification-card">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={[title, body].filter(Boolean).join('. ')}
         onPress={() => press(notification)}
         style={styles.content}
       >
-        <View style={[styles.accent, { backgroundColor: notification.color }]} />
         <View style={styles.texts}>
           {title ? (
             <Text style={styles.title} numberOfLines={1}>
@@ -76,6 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: '#fff',
     borderRadius: 12,
+    borderLeftWidth: 6,
     overflow: 'hidden',
     shadowColor: '#000',
     shadowOpacity: 0.25,
@@ -84,7 +84,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   content: { flex: 1, flexDirection: 'row' },
-  accent: { width: 6 },
   texts: { flex: 1, paddingVertical: 10, paddingHorizontal: 12, gap: 4 },
   title: { fontSize: 15, fontWeight: 'bold', color: '#111' },
   body: { fontSize: 14, color: '#333' },
