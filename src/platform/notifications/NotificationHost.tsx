@@ -16,7 +16,7 @@ function NotificationCard({ notification }: { notification: LocalNotification })
     <View style={[styles.card, { borderLeftColor: notification.color }]} testID="notification-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[title, body].filter(Boolean).join('. ')}
+        accessibilityLabel={[title, body].filter(Boolean).join('. ') || 'Notificação'}
         onPress={() => press(notification)}
         style={styles.content}
       >

@@ -31,6 +31,8 @@ notifee.onBackgroundEvent(async (event) => {
 
 export const notifications: NotificationsPort = {
   async createChannel({ id, name, sound }) {
+    // Android 13 and iOS show nothing without the user's leave; asked once, at the first start.
+    await notifee.requestPermission().catch(() => undefined);
     await notifee.createChannel({ id, name, sound, importance: AndroidImportance.HIGH });
   },
   async displayNotification(n) {
