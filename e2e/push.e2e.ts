@@ -72,7 +72,7 @@ test.describe('notifications while the app is open', () => {
     await page.screenshot({ path: '/tmp/tmp-10/notification-card.png' });
     await expect(page.getByText("Filtrar eventos por odd's")).toHaveCount(0);
 
-    await card(page).getByRole('button', { name: 'Golo do Petro!. Petro 1-0 Sagrada' }).click();
+    await card(page).getByRole('button', { name: 'Golo do Petro! Petro 1-0 Sagrada' }).click();
     await expect(card(page)).toHaveCount(0);
     await expect(page.getByText("Filtrar eventos por odd's").first()).toBeVisible();
   });

@@ -16,7 +16,8 @@ function NotificationCard({ notification }: { notification: LocalNotification })
     <View style={[styles.card, { borderLeftColor: notification.color }]} testID="notification-card">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={[title, body].filter(Boolean).join('. ') || 'Notificação'}
+        // Named by the texts it shows; one without texts still needs a name.
+        accessibilityLabel={title || body ? undefined : 'Notificação'}
         onPress={() => press(notification)}
         style={styles.content}
       >
