@@ -148,11 +148,24 @@ test.describe('notifications while the app is open', () => {
     expect(await page.title()).not.toBe('x');
   });
 
-  test('a system notification that opened the app opens its route at once', async ({ page, openApp }) => {
+  test('a system notification that opened the app opens its route at once; odd routes do not fail', async ({
+    page,
+    openApp,
+  }) => {
     await openApp();
     await home(page).waitFor();
     await sendWhileOpen(page, { opened: true, data: { nav: 'Menu' } });
     await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
+    // A screen that needs an event opens the home tab instead; a top tab of it may be named.
+    await sandbox.push({ opened: true, data: { nav: 'JogoSelecionado', screen: 'AO_VIVO' } });
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Ao vivo' }).first()).toHaveAttribute('aria-selected', 'true');
+    // A name that is no screen shows the message's text instead.
+    await sandbox.push({ opened: true, data: { nav: 'Nada', titulo: 'Olá', desc: 'Sem ecrã' } });
+    await expect(dialog(page).getByText('Sem ecrã')).toBeVisible();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await sandbox.push({ opened: true, data: { nav: 'HomeTab', screen: 'Nada' } });
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 
