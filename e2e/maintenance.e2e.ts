@@ -138,6 +138,7 @@ test('the cache page measures the pictures, clears them and restarts the app; th
   const restarted = page.waitForEvent('load');
   await dialog(page).getByRole('button', { name: 'Ok' }).click();
   await restarted;
+  expect(new URL(page.url()).pathname).toBe('/');
 
   await openScreen(page, 'ApagarCache');
   await expect(page.getByText('Tamanho: 0 bytes')).toBeVisible();

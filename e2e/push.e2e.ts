@@ -176,7 +176,8 @@ test('a starting message is handled on one start and not again after a reload', 
   expect(await page.evaluate(() => localStorage.getItem('lastRemoteNotificationID'))).toBe('start-1');
 
   const asked = page.waitForResponse((r) => r.url().endsWith('/__sandbox/push/initial'));
-  await page.reload();
+  // A new start at the app's root: the address of the open screen would open it again by itself.
+  await page.goto('/');
   await asked;
   await home(page).waitFor();
   // Give the handler the time it took the first time.
