@@ -56,3 +56,16 @@ test('the message that started the app is handled at the first mount only', asyn
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   expect(mockDispatch).toHaveBeenCalledTimes(1);
 });
+
+test('a second handler (a second "Home" on the stack) does not handle a press twice', async () => {
+  const first = await render(<NotificationHandler />);
+  const second = await render(<NotificationHandler />);
+  await act(async () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } }));
+  expect(mockDispatch).toHaveBeenCalledTimes(1);
+  await second.unmount();
+  await act(async () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } }));
+  expect(mockDispatch).toHaveBeenCalledTimes(2);
+  await first.unmount();
+  await act(async () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } }));
+  expect(mockDispatch).toHaveBeenCalledTimes(2);
+});
