@@ -2,14 +2,20 @@ import Toast from 'react-native-toast-message';
 
 import { centrePosition } from '@/app/toastConfig';
 import { ApiConfig, pathSegment } from '@/core/api/ApiConfig';
-import { CustomRequest } from '@/core/api/CustomRequest';
+import { requestPath } from '@/core/api/requestPath';
 import type { EventRecord, Id, Selection } from '@/core/records';
 import { addJogo } from '@/core/store/mainSlice';
 import type { AppDispatch } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 
-/** The chosen outcome ids, each percent-encoded, joined by "," in the order they were picked. */
-export const customBetUrl = (ids: Id[]) => `${ApiConfig.API_CONSTRUIR}${ids.map(pathSegment).join(',')}`;
+/**
+ * The chosen outcome ids, each percent-encoded, joined by "," in the order they were picked; null when an
+ * id cannot be sent in a path.
+ */
+export const customBetUrl = (ids: Id[]) => {
+  const pieces = ids.map(pathSegment);
+  return pieces.includes(null) ? null : `${ApiConfig.API_CONSTRUIR}${pieces.join(',')}`;
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,7 +35,7 @@ export async function contruirAposta({ selection, evento, live, dispatch, setBus
     return false;
   }
   setBusy(true);
-  const answer = await CustomRequest(customBetUrl(selection.map((s) => s.outcome.outcomeId)));
+  const answer = await requestPath(customBetUrl(selection.map((s) => s.outcome.outcomeId)));
   setBusy(false);
   const data = answer.description === 'OK.' ? answer.data : undefined;
   // A combined outcome without an id could never be told apart on the slip: it counts as refused.

@@ -1,5 +1,5 @@
-import { ApiConfig, pathSegment } from '@/core/api/ApiConfig';
-import { CustomRequest } from '@/core/api/CustomRequest';
+import { ApiConfig, withSegment } from '@/core/api/ApiConfig';
+import { requestPath } from '@/core/api/requestPath';
 import type { EventRecord } from '@/core/records';
 import { removeJogoByEvento } from '@/core/store/mainSlice';
 import type { AppDispatch } from '@/core/store/store';
@@ -28,7 +28,7 @@ export async function getGamesAvaibles(value: boolean, ctx: SwitchContext) {
     return;
   }
   ctx.setBusy(true);
-  const answer = await CustomRequest(`${ApiConfig.API_CONSTRUIR_VER_MERCADOS}${pathSegment(evento.eventId)}`);
+  const answer = await requestPath(withSegment(ApiConfig.API_CONSTRUIR_VER_MERCADOS, evento.eventId));
   if (answer.description === 'OK.') {
     // An answer without data still counts as loaded: it offers no market.
     ctx.setAvailability(answer.data ?? null);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ApiConfig, pathSegment } from '@/core/api/ApiConfig';
-import { CustomRequest } from '@/core/api/CustomRequest';
+import { ApiConfig, withSegment } from '@/core/api/ApiConfig';
+import { requestPath } from '@/core/api/requestPath';
 import { shareEqual } from '@/core/feeds/shareEqual';
 import type { AnyAnswer, EventRecord, LiveGameRecord } from '@/core/records';
 import { showAlert } from '@/platform/alert';
@@ -51,8 +51,8 @@ export function useEventLoad(item: EventRecord | LiveGameRecord, live: boolean, 
     const load = async () => {
       if (!open) return;
       const seq = ++sent;
-      const url = `${live ? ApiConfig.API_EVENTO_LIVE : ApiConfig.API_EVENTO}${pathSegment(opening.eventId)}`;
-      const answer = await CustomRequest(url);
+      const url = withSegment(live ? ApiConfig.API_EVENTO_LIVE : ApiConfig.API_EVENTO, opening.eventId);
+      const answer = await requestPath(url);
       if (!open) return;
       if (answer.description === 'OK.') {
         if (seq > applied) {
