@@ -1,7 +1,7 @@
 import { readJson, useSandbox } from './harness';
 
 async function untilListening(sb: ReturnType<typeof useSandbox>) {
-  while ((await sb.getJson('/__sandbox/push/listening')).listening === 0) {
+  while ((await sb.getJson('/__sandbox/push/listening')).waiting === 0) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
@@ -20,7 +20,7 @@ describe('push for the web client', () => {
     await sb.postJson('/__sandbox/push', { messageId: 'm-1', notification: { title: 'Golo!' } });
     const answer = await held;
     expect(answer.messages.map((m: { messageId: string }) => m.messageId)).toEqual(['m-1']);
-    expect((await sb.getJson('/__sandbox/push/listening')).listening).toBe(0);
+    expect((await sb.getJson('/__sandbox/push/listening')).waiting).toBe(0);
   });
 
   it('wakes a poll with a new token when a test refreshes it; reset brings the stable one back', async () => {

@@ -7,6 +7,8 @@ import type { PushMessage, SandboxState } from './state';
 
 /** The longest a poll is held open when nothing new comes. */
 const MAX_WAIT_MS = 25_000;
+/** A page that polled this recently counts as listening. */
+const LISTENING_MS = 3000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,11 +104,15 @@ export function addPushRoutes(router: Router, state: SandboxState): void {
       const afterText = ctx.query.get('after');
       const after = afterText === null ? state.pushSeq : Number(afterText);
       if (!Number.isFinite(after)) throw new BadRequest('"after" deve ser um número');
+      state.pushPolledAt = ctx.now;
       const wait = Math.min(Number(ctx.query.get('wait') ?? 0) || 0, MAX_WAIT_MS);
       if (wait > 0 && pollAnswer(after).messages.length === 0) await waitForNews(state, wait);
       return json(pollAnswer(after));
     })
-    .add('GET', '/__sandbox/push/listening', () => json({ listening: state.pushWaiters.size }))
+    .add('GET', '/__sandbox/push/listening', (ctx) => {
+      const recent = state.pushPolledAt !== null && ctx.now - state.pushPolledAt < LISTENING_MS ? 1 : 0;
+      return json({ listening: Math.max(state.pushWaiters.size, recent), waiting: state.pushWaiters.size });
+    })
     .add('GET', '/__sandbox/push/token', () => json({ token: currentToken(state) }))
     .add('POST', '/__sandbox/push/token', (ctx) => {
       const { token } = objectBody(ctx);

@@ -74,6 +74,8 @@ export interface SandboxState {
   initialMessage: PushMessage | null;
   /** long polls waiting for news */
   pushWaiters: Set<() => void>;
+  /** when a page last asked for messages */
+  pushPolledAt: number | null;
   version: { latest: string; storeUrl: string };
 }
 
@@ -106,6 +108,7 @@ export function createState(world: World, clock: () => number): SandboxState {
     subscriptions: [],
     initialMessage: null,
     pushWaiters: new Set(),
+    pushPolledAt: null,
     version: { ...DEFAULT_VERSION },
   };
 }
@@ -125,5 +128,6 @@ export function resetState(state: SandboxState): void {
   state.pushToken = null;
   state.subscriptions = [];
   state.initialMessage = null;
+  state.pushPolledAt = null;
   state.version = { ...DEFAULT_VERSION };
 }

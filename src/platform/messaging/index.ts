@@ -1,5 +1,6 @@
 // The browser has no cloud messaging: the sandbox issues the token, remembers topic subscriptions and hands
-// messages to the page through a long poll.
+// messages to the page as it asks for them. Short polls: a held request would take one of the browser's few
+// connections to the sandbox, which also serves the pictures.
 import { fetchInitial, fetchToken, poll, subscribe } from './sandboxPush';
 import type { MessagingPort, RemoteMessage } from './types';
 
@@ -12,7 +13,10 @@ const refreshed = new Set<Listener<string>>();
 let knownToken: string | null = null;
 let polling = false;
 
+const POLL_MS = 1000;
 const RETRY_MS = 5000;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const toMessage = ({ messageId, notification, data }: RemoteMessage): RemoteMessage => ({
   messageId,
@@ -33,8 +37,9 @@ async function pollLoop() {
       for (const message of answer.messages) {
         (message.opened ? opened : foreground).forEach((l) => l(toMessage(message)));
       }
+      await sleep(POLL_MS);
     } catch {
-      await new Promise((resolve) => setTimeout(resolve, RETRY_MS));
+      await sleep(RETRY_MS);
     }
   }
 }

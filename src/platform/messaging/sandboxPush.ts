@@ -27,9 +27,9 @@ export async function subscribe(token: string, topic: string): Promise<void> {
   );
 }
 
-/** Waits until the sandbox has something after `after` (or a while has passed); no `after` answers at once. */
+/** What the sandbox has after `after`; without `after`, where its queue stands. */
 export const poll = async (after: number | null): Promise<PushPoll> =>
-  answer(await fetch(pushUrl(after === null ? 'poll' : `poll?after=${after}&wait=20000`)));
+  answer(await fetch(pushUrl(after === null ? 'poll' : `poll?after=${after}`)));
 
 export async function fetchInitial(): Promise<RemoteMessage | null> {
   return (await answer<{ message: RemoteMessage | null }>(await fetch(pushUrl('initial')))).message;
