@@ -23,6 +23,7 @@ import Home from './Home';
 import Intro from './Intro';
 import { navigationRef, type RootStackParamList } from './routes';
 import Splash from './Splash';
+import { useStartDuties } from './startDuties/useStartDuties';
 import { navigationTheme } from './theme';
 import { webHistory } from './webHistory';
 
@@ -32,6 +33,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export default function Main() {
   // Main is drawn only after the restore, so the first route follows the stored flag.
   const intro = useAppSelector((s) => s.main.intro);
+  useStartDuties();
   return (
     <NavigationContainer
       ref={navigationRef}
