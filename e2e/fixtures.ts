@@ -44,7 +44,22 @@ export const sandbox = {
     control(`requests?prefix=${encodeURIComponent(prefix)}`),
   clearRequests: () => control('requests', 'DELETE'),
   ads: (fill: boolean, kind?: string) => control('ads', 'POST', { fill, kind }),
+  push: (message: PushMessage & { opened?: boolean }) => control('push', 'POST', message),
+  startMessage: (message: PushMessage) => control('push/initial', 'POST', message),
+  /** Whether an open page waits for push messages (they reach only pages that listen). */
+  pushListening: async (): Promise<number> => (await control('push/listening')).listening,
+  subscriptions: (): Promise<{ token: string; topic: string }[]> => control('push/subscriptions'),
+  refreshToken: (token: string) => control('push/token', 'POST', { token }),
+  tokens: (): Promise<{ device_id: string; token: string }[]> => control('tokens'),
+  feedback: (): Promise<Record<string, unknown>[]> => control('feedback'),
+  version: (latest: string, storeUrl?: string) => control('version', 'POST', { latest, storeUrl }),
 };
+
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string; android?: { imageUrl?: string } };
+  data?: Record<string, string>;
+}
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -76,6 +91,8 @@ export const test = base.extend<{
         : route.abort('blockedbyclient');
     });
     await sandbox.reset();
+    // An app-open ad would cover every start; the tests of that ad switch it on.
+    await sandbox.ads(false, 'appopen');
     await use(errors);
     expect(errors.map((e) => e.message)).toEqual([]);
   },

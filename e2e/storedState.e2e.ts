@@ -68,7 +68,8 @@ test.describe('a stored value with parts the app cannot use', () => {
       openApp,
     }) => {
       await openApp({ ...sound, ...bad });
-      const expected = { ...storedMain(sound), ...fixed };
+      // The start registers the push token and stores it.
+      const expected = { ...storedMain(sound), ...fixed, notification_token: expect.any(String) };
       if (expected.intro) {
         await expect(page.getByTestId('slip-count')).toHaveText(String((expected.jogos as unknown[]).length));
       } else {

@@ -74,7 +74,8 @@ function textFields(body: Record<string, unknown>, fields: readonly string[]): {
     const value = body[field];
     if (value !== undefined && value !== null && typeof value !== 'string')
       throw new BadRequest(`"${field}" deve ser texto`);
-    if (typeof value !== 'string' || value.trim() === '') return { missing: field };
+    // A field of blanks is a text like any other.
+    if (typeof value !== 'string' || value === '') return { missing: field };
   }
   return {};
 }

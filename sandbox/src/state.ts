@@ -67,6 +67,15 @@ export interface SandboxState {
   push: PushMessage[];
   /** never goes back, so a client polling with an old `after` still sees new messages */
   pushSeq: number;
+  /** a token set by a test in place of the stable one, as a token refresh */
+  pushToken: string | null;
+  subscriptions: { token: string; topic: string; at: number }[];
+  /** returned as the message that started the app, at every start until cleared */
+  initialMessage: PushMessage | null;
+  /** long polls waiting for news */
+  pushWaiters: Set<() => void>;
+  /** when a page last asked for messages */
+  pushPolledAt: number | null;
   version: { latest: string; storeUrl: string };
 }
 
@@ -95,6 +104,11 @@ export function createState(world: World, clock: () => number): SandboxState {
     adsServed: 0,
     push: [],
     pushSeq: 0,
+    pushToken: null,
+    subscriptions: [],
+    initialMessage: null,
+    pushWaiters: new Set(),
+    pushPolledAt: null,
     version: { ...DEFAULT_VERSION },
   };
 }
@@ -111,5 +125,9 @@ export function resetState(state: SandboxState): void {
   state.adRequests = [];
   state.adImpressions = [];
   state.push = [];
+  state.pushToken = null;
+  state.subscriptions = [];
+  state.initialMessage = null;
+  state.pushPolledAt = null;
   state.version = { ...DEFAULT_VERSION };
 }

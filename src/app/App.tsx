@@ -11,6 +11,7 @@ import { MainProvider } from '@/core/feeds/MainProvider';
 import { persistor, store } from '@/core/store/store';
 import { AdOverlayHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
+import { notifications } from '@/platform/notifications';
 
 import Main from './Main';
 import { paperSettings } from './paperSettings';
@@ -32,6 +33,7 @@ export default function App() {
               </PersistGate>
               <AlertHost />
               <AdOverlayHost />
+              <notifications.NotificationHost />
             </PaperProvider>
           </MainProvider>
         </ToastProvider>

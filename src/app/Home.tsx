@@ -15,6 +15,7 @@ import Desporto from '@/browse/Desporto';
 import HomeTabs from '@/browse/HomeTabs';
 import { Colors } from '@/core/Colors';
 import Menu from '@/menu/Menu';
+import { NotificationHandler } from '@/menu/notifications/NotificationHandler';
 
 import ComunidadeBrevemente from './ComunidadeBrevemente';
 import type { HomeTabParamList } from './routes';
@@ -63,8 +64,18 @@ const tabBar = (props: BottomTabBarProps) => (
   </View>
 );
 
-/** The five tabs; the centre one is the slip, shown by its raised button. */
+/** The five tabs, with the handler of opened notifications ahead of them. */
 export default function Home() {
+  return (
+    <>
+      <NotificationHandler />
+      <HomeTabBar />
+    </>
+  );
+}
+
+/** The five tabs; the centre one is the slip, shown by its raised button. */
+function HomeTabBar() {
   return (
     <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar} screenLayout={mainLandmark}>
       <Tab.Screen

@@ -24,6 +24,7 @@ import Intro from './Intro';
 import { mainLandmark, noLandmark } from './mainLandmark';
 import { navigationRef, type RootStackParamList } from './routes';
 import Splash from './Splash';
+import { useStartDuties } from './startDuties/useStartDuties';
 import { navigationTheme } from './theme';
 import { webHistory } from './webHistory';
 
@@ -33,6 +34,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export default function Main() {
   // Main is drawn only after the restore, so the first route follows the stored flag.
   const intro = useAppSelector((s) => s.main.intro);
+  useStartDuties();
   return (
     <NavigationContainer
       ref={navigationRef}

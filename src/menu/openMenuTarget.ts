@@ -1,4 +1,4 @@
-import { openURL } from '@/platform/linking';
+import { linking } from '@/platform/linking';
 
 import type { MenuTarget } from './menuEntries';
 
@@ -9,7 +9,7 @@ interface Navigates {
 /** Opens an entry's screen, or its page outside the app; a page that cannot be opened is let be. */
 export function openMenuTarget(navigation: Navigates, target: MenuTarget): void {
   if ('url' in target) {
-    openURL(target.url).catch(() => undefined);
+    linking.openURL(target.url).catch(() => undefined);
     return;
   }
   // Routes of the root stack rise from the tab to it; the tabs are the menu's own siblings. Params go as a

@@ -23,4 +23,15 @@ export const files: FilesPort = {
     const dir = cacheDir();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
   },
+  async listImageCache() {
+    return cacheDir()
+      .list()
+      .map((entry) => ({ name: entry.name, size: Number(entry.size) || 0 }));
+  },
+  async deleteImageCacheDir() {
+    const dir = cacheDir();
+    // Deleting a missing directory is a failure the user is told about.
+    if (!dir.exists) throw new Error('O directório da cache não existe');
+    dir.delete();
+  },
 };

@@ -6,6 +6,15 @@ export interface FilesPort {
   writeImage(name: string, bytes: ArrayBuffer): Promise<string>;
   /** Creates the cache directory unless it exists. */
   ensureImageCacheDir(): Promise<void>;
+  /** The entries directly in the cache directory with their sizes in bytes; rejects when it cannot be listed. */
+  listImageCache(): Promise<CacheEntry[]>;
+  /** Deletes the cache directory with everything in it; rejects when it cannot (a missing one included). */
+  deleteImageCacheDir(): Promise<void>;
+}
+
+export interface CacheEntry {
+  name: string;
+  size: number;
 }
 
 export const IMAGE_CACHE_DIR = 'imageCache';

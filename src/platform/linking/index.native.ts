@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 
-import type { OpenURL } from './types';
+import type { LinkingPort } from './types';
 
-export const openURL: OpenURL = async (url) => {
-  await Linking.openURL(url);
+export const linking: LinkingPort = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
 };

@@ -1,4 +1,4 @@
-import type { OpenURL } from './types';
+import type { LinkingPort } from './types';
 
 /** Addresses opened in memory, for tests: `opened` lists them; with `failing` set every open rejects. */
 export const memoryLinking = {
@@ -10,7 +10,7 @@ export const memoryLinking = {
   },
 };
 
-const openURL: OpenURL = async (url) => {
+const openURL: LinkingPort['openURL'] = async (url) => {
   if (memoryLinking.failing) throw new Error('cannot open');
   memoryLinking.opened.push(url);
 };

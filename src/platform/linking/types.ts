@@ -1,5 +1,4 @@
-/**
- * Opens an address outside the app: the browser, or the app that owns the address. Resolves once the
- * address was handed over; rejects when it could not be opened, which a caller may ignore or report.
- */
-export type OpenURL = (url: string) => Promise<void>;
+export interface LinkingPort {
+  /** Opens an address outside the app; rejects when it cannot. */
+  openURL(url: string): Promise<void>;
+}

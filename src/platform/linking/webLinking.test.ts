@@ -1,8 +1,8 @@
-import type { OpenURL } from './types';
+import type { LinkingPort } from './types';
 
 // jest runs as iOS and would pick the native port; this is the browser's one.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { openURL } = require('./index.ts') as { openURL: OpenURL };
+const { openURL } = (require('./index.ts') as { linking: LinkingPort }).linking;
 
 describe('openURL in the browser', () => {
   const before = Object.getOwnPropertyDescriptor(globalThis, 'window');
@@ -29,11 +29,14 @@ describe('openURL in the browser', () => {
     await expect(openURL('https://example.ao/')).rejects.toThrow();
   });
 
-  test.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'não é endereço', ''])(
-    '%p is refused without opening anything',
-    async (url) => {
-      await expect(openURL(url)).rejects.toThrow();
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>1</script>',
+    'java\tscript:alert(1)',
+    'não é endereço',
+    '',
+  ])('%p is refused without opening anything', async (url) => {
+    await expect(openURL(url)).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
+  });
 });

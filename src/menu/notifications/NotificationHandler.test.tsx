@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CommonActions } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import { messaging } from '@/platform/messaging';
+import type { MemoryMessaging } from '@/platform/messaging/memoryMessaging';
+import { notifications } from '@/platform/notifications';
+import type { MemoryNotifications } from '@/platform/notifications/memoryNotifications';
+
+import { LAST_START_MESSAGE_KEY } from './handleStartMessage';
+import { NotificationHandler } from './NotificationHandler';
+
+const mockDispatch = jest.fn();
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  const navigation = { dispatch: (...args: unknown[]) => mockDispatch(...args) };
+  return { ...actual, useNavigation: () => navigation };
+});
+
+const push = messaging as MemoryMessaging;
+const local = notifications as MemoryNotifications;
+const opens = (name: string, params: object) => CommonActions.navigate(name, params, { pop: true });
+
+beforeEach(async () => {
+  push.reset();
+  local.reset();
+  mockDispatch.mockReset();
+  await AsyncStorage.clear();
+});
+
+test('a press in the foreground or background and a notification that opened the app are handled; other events are not', async () => {
+  await render(<NotificationHandler />);
+  const data = { nav: 'Consultas' };
+  await act(async () => {
+    local.foreground({ type: 'delivered', notification: { data } });
+    local.foreground({ type: 'dismissed', notification: { data } });
+  });
+  expect(mockDispatch).not.toHaveBeenCalled();
+  await act(async () => local.foreground({ type: 'press', notification: { data } }));
+  await act(async () => local.background({ type: 'press', notification: { data: { nav: 'Menu' } } }));
+  await act(async () => push.open({ messageId: 'x', data: { nav: 'Comentarios' } }));
+  expect(mockDispatch.mock.calls).toEqual([
+    [opens('Consultas', data)],
+    [opens('Home', { screen: 'Menu', params: { nav: 'Menu' } })],
+    [opens('Comentarios', { nav: 'Comentarios' })],
+  ]);
+});
+
+test('the message that started the app is handled at the first mount only', async () => {
+  push.initial = { messageId: 'start-1', data: { nav: 'FiltrarPorOdd' } };
+  const first = await render(<NotificationHandler />);
+  await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(1));
+  expect(await AsyncStorage.getItem(LAST_START_MESSAGE_KEY)).toBe('start-1');
+  await first.unmount();
+  await render(<NotificationHandler />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(mockDispatch).toHaveBeenCalledTimes(1);
+});
+
+test('a second handler (a second "Home" on the stack) does not handle a press twice', async () => {
+  const first = await render(<NotificationHandler />);
+  const second = await render(<NotificationHandler />);
+  await act(async () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } }));
+  expect(mockDispatch).toHaveBeenCalledTimes(1);
+  await second.unmount();
+  await act(async () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } }));
+  expect(mockDispatch).toHaveBeenCalledTimes(2);
+  await first.unmount();
+  await act(async () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } }));
+  expect(mockDispatch).toHaveBeenCalledTimes(2);
+});

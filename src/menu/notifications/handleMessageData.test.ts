@@ -1,0 +1,154 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { showAlert } from '@/platform/alert';
+import { linking } from '@/platform/linking';
+
+import { chooseAction } from './chooseAction';
+import { handleMessageData } from './handleMessageData';
+import { handleStartMessage, LAST_START_MESSAGE_KEY } from './handleStartMessage';
+import { runsCodeInPage } from '@/platform/linking/runsCodeInPage';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+
+const alert = showAlert as jest.Mock;
+const openURL = linking.openURL as jest.Mock;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(() => {
+  alert.mockReset();
+  openURL.mockReset().mockResolvedValue(undefined);
+});
+
+describe('the choice for a message', () => {
+  const text = { titulo: 'Olá', desc: 'Novidades' };
+  test.each([
+    [
+      'nav and link',
+      { nav: 'FiltrarPorOdd', link: 'https://x.ao' },
+      { kind: 'route', name: 'FiltrarPorOdd' },
+    ],
+    ['nav naming a tab', { nav: 'Menu' }, { kind: 'tab', name: 'Menu' }],
+    [
+      'up and link',
+      { ...text, up: 'market://details?id=x', link: 'https://x.ao' },
+      { kind: 'update', url: 'market://details?id=x', title: 'Olá' },
+    ],
+    [
+      'link alone',
+      { ...text, link: 'https://x.ao/p' },
+      { kind: 'link', url: 'https://x.ao/p', message: 'Novidades' },
+    ],
+    ['none of them', text, { kind: 'alert', title: 'Olá', message: 'Novidades' }],
+    ['an empty record', {}, { kind: 'alert', title: '', message: '' }],
+    ['no data record', undefined, { kind: 'ignore' }],
+    ['a data record that is not an object', 'nav', { kind: 'ignore' }],
+    ['a route that needs an event', { nav: 'JogoSelecionado' }, { kind: 'tab', name: 'HomeTab' }],
+    ['a route that needs a saved code', { nav: 'CodigoItem' }, { kind: 'route', name: 'CodigosGuardados' }],
+    ['a route that needs a category', { nav: 'Categorias' }, { kind: 'tab', name: 'Desporto' }],
+    ['a start-up screen', { nav: 'Splash' }, { kind: 'tab', name: 'HomeTab' }],
+    [
+      'no route at all, with a link',
+      { ...text, nav: 'Nada', link: 'https://x.ao' },
+      { kind: 'link', url: 'https://x.ao' },
+    ],
+    ['no route at all', { ...text, nav: 'constructor' }, { kind: 'alert', title: 'Olá' }],
+  ])('%s', (_case, data, expected) => {
+    expect(chooseAction(data)).toMatchObject(expected);
+  });
+
+  test('a screen gets the whole record as its parameters', () => {
+    const data = { nav: 'Consultas', titulo: 'a', extra: 'b' };
+    expect(chooseAction(data)).toEqual({ kind: 'route', name: 'Consultas', params: data });
+  });
+});
+
+describe('what the user sees', () => {
+  const navigation = { navigate: jest.fn() };
+  const pressButton = (label: string) => {
+    const buttons = alert.mock.calls.at(-1)![2] as { text: string; onPress?: () => void }[];
+    buttons.find((b) => b.text === label)!.onPress!();
+  };
+
+  test('a tab opens inside "Home", a route on its own, each with the record', () => {
+    handleMessageData({ nav: 'Desporto', x: '1' }, navigation);
+    handleMessageData({ nav: 'Comentarios' }, navigation);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Home', { screen: 'Desporto', params: { nav: 'Desporto', x: '1' } }],
+      ['Comentarios', { nav: 'Comentarios' }],
+    ]);
+  });
+
+  test('a link that cannot be opened is called badly formed', async () => {
+    openURL.mockRejectedValue(new Error('no app'));
+    handleMessageData({ titulo: 'T', desc: 'D', link: 'estranho' }, navigation);
+    expect(alert).toHaveBeenCalledWith('T', 'D', [
+      expect.objectContaining({ text: 'Abrir ligação' }),
+      expect.objectContaining({ text: 'Cancelar' }),
+    ]);
+    pressButton('Abrir ligação');
+    await flush();
+    expect(openURL).toHaveBeenCalledWith('estranho');
+    expect(alert).toHaveBeenLastCalledWith(
+      'URL mal formatado!',
+      'A URL que tentaste abrir está mal formatada!',
+    );
+  });
+
+  test.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:x',
+    'data:text/html,<b>x</b>',
+    'blob:x',
+    'vbscript:x',
+  ])('on web %p is never opened: a link is called badly formed, an update opens nothing', async (url) => {
+    expect(runsCodeInPage(url)).toBe(true);
+    handleMessageData({ link: url }, navigation, 'web');
+    pressButton('Abrir ligação');
+    await flush();
+    expect(alert).toHaveBeenLastCalledWith(
+      'URL mal formatado!',
+      'A URL que tentaste abrir está mal formatada!',
+    );
+    alert.mockClear();
+    handleMessageData({ up: url }, navigation, 'web');
+    pressButton('Actualizar agora');
+    await flush();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each(['https://x.ao', 'market://details?id=ao.quorvel', 'mailto:a@b.ao'])(
+    '%p is opened as it stands',
+    async (url) => {
+      expect(runsCodeInPage(url)).toBe(false);
+      handleMessageData({ up: url }, navigation, 'web');
+      pressButton('Actualizar agora');
+      await flush();
+      expect(openURL).toHaveBeenCalledWith(url);
+    },
+  );
+});
+
+describe('the message that started the app', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  test.each([
+    ['nothing stored: handled', null, true],
+    ['the same id stored: not handled', 'm-1', false],
+    ['another id stored: handled', 'm-0', true],
+  ])('%s', async (_case, stored, handled) => {
+    if (stored) await AsyncStorage.setItem(LAST_START_MESSAGE_KEY, stored);
+    const handle = jest.fn();
+    await handleStartMessage({ messageId: 'm-1', data: { nav: 'Menu' } }, handle);
+    expect(handle.mock.calls).toEqual(handled ? [[{ nav: 'Menu' }]] : []);
+    expect(await AsyncStorage.getItem(LAST_START_MESSAGE_KEY)).toBe('m-1');
+  });
+
+  test('reported again at a later mount, it is handled once', async () => {
+    const handle = jest.fn();
+    await handleStartMessage({ messageId: 'm-2', data: {} }, handle);
+    await handleStartMessage({ messageId: 'm-2', data: {} }, handle);
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,67 @@
+import notifee, {
+  AndroidBadgeIconType,
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Event,
+} from '@notifee/react-native';
+
+import type { NotificationEvent, NotificationsPort } from './types';
+
+const TYPES: Partial<Record<EventType, NotificationEvent['type']>> = {
+  [EventType.PRESS]: 'press',
+  [EventType.DISMISSED]: 'dismissed',
+  [EventType.DELIVERED]: 'delivered',
+};
+
+const toEvent = ({ type, detail }: Event): NotificationEvent => ({
+  type: TYPES[type] ?? 'other',
+  notification: detail.notification && {
+    id: detail.notification.id,
+    data: detail.notification.data as Record<string, string> | undefined,
+  },
+});
+
+// The library takes one background handler, registered before the app draws; it hands each event to the
+// listeners of the running app.
+const background = new Set<(event: NotificationEvent) => void>();
+notifee.onBackgroundEvent(async (event) => {
+  background.forEach((l) => l(toEvent(event)));
+});
+
+export const notifications: NotificationsPort = {
+  async createChannel({ id, name, sound }) {
+    // Android 13 and iOS show nothing without the user's leave; asked once, at the first start.
+    await notifee.requestPermission().catch(() => undefined);
+    await notifee.createChannel({ id, name, sound, importance: AndroidImportance.HIGH });
+  },
+  async displayNotification(n) {
+    await notifee.displayNotification({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      data: n.data,
+      android: {
+        channelId: n.channelId,
+        pressAction: { id: n.pressActionId },
+        badgeIconType: n.largeBadgeIcon ? AndroidBadgeIconType.LARGE : AndroidBadgeIconType.SMALL,
+        badgeCount: n.badgeCount,
+        importance: AndroidImportance.HIGH,
+        color: n.color,
+        smallIcon: n.smallIcon,
+        style:
+          n.style.type === 'bigPicture'
+            ? { type: AndroidStyle.BIGPICTURE, picture: n.style.picture }
+            : { type: AndroidStyle.BIGTEXT, text: n.style.text },
+      },
+    });
+  },
+  onForegroundEvent: (listener) => notifee.onForegroundEvent((event) => listener(toEvent(event))),
+  onBackgroundEvent(listener) {
+    background.add(listener);
+    return () => {
+      background.delete(listener);
+    };
+  },
+  NotificationHost: () => null,
+};

@@ -1,0 +1,43 @@
+import type { LocalNotification, NotificationChannel, NotificationEvent, NotificationsPort } from './types';
+
+/** Local notifications in memory, for tests: `shown` is what the phone displays; tests fire the events. */
+export function createMemoryNotifications() {
+  const foreground = new Set<(event: NotificationEvent) => void>();
+  const background = new Set<(event: NotificationEvent) => void>();
+  const add = (set: Set<(event: NotificationEvent) => void>, l: (event: NotificationEvent) => void) => {
+    set.add(l);
+    return () => {
+      set.delete(l);
+    };
+  };
+  const port: NotificationsPort & {
+    channels: NotificationChannel[];
+    shown: LocalNotification[];
+    foreground(event: NotificationEvent): void;
+    background(event: NotificationEvent): void;
+    reset(): void;
+  } = {
+    channels: [],
+    shown: [],
+    createChannel: async (channel) => {
+      port.channels.push(channel);
+    },
+    displayNotification: async (n) => {
+      port.shown.push(n);
+    },
+    onForegroundEvent: (l) => add(foreground, l),
+    onBackgroundEvent: (l) => add(background, l),
+    NotificationHost: () => null,
+    foreground: (event) => foreground.forEach((l) => l(event)),
+    background: (event) => background.forEach((l) => l(event)),
+    reset() {
+      port.channels = [];
+      port.shown = [];
+      foreground.clear();
+      background.clear();
+    },
+  };
+  return port;
+}
+
+export type MemoryNotifications = ReturnType<typeof createMemoryNotifications>;

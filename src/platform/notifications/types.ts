@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  sound: string;
+  importance: 'high';
+}
+
+/** A local notification as the app draws it; `data` comes back with its press events. */
+export interface LocalNotification {
+  id?: string;
+  title?: string;
+  body?: string;
+  data?: Record<string, string>;
+  channelId: string;
+  pressActionId: string;
+  largeBadgeIcon: boolean;
+  badgeCount: number;
+  importance: 'high';
+  color: string;
+  smallIcon: string;
+  style: { type: 'bigText'; text: string } | { type: 'bigPicture'; picture: string };
+}
+
+export interface NotificationEvent {
+  type: 'press' | 'dismissed' | 'delivered' | 'other';
+  notification?: { id?: string; data?: Record<string, string> };
+}
+
+type Unsubscribe = () => void;
+
+export interface NotificationsPort {
+  createChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(notification: LocalNotification): Promise<void>;
+  onForegroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
+  onBackgroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
+  /** Where the platform draws no notifications itself (the browser), the shown ones are drawn by this host. */
+  NotificationHost: ComponentType;
+}

@@ -1,0 +1,5 @@
+import RNRestart from 'react-native-restart';
+
+import type { RestartPort } from './types';
+
+export const restart: RestartPort = { restart: () => RNRestart.restart() };
