@@ -308,6 +308,22 @@ const SCREENS: Screen[] = [
     fixed: [whiteOnPrimary, primaryOnWhite, successOnWhite],
   },
   {
+    name: 'feedback',
+    path: '/Comentarios',
+    reach: async (page) => {
+      await expect(page.getByLabel('Nome completo', { exact: true })).toBeVisible({ timeout: 15_000 });
+    },
+    fixed: [whiteOnPrimary],
+  },
+  {
+    name: 'cache page',
+    path: '/ApagarCache',
+    reach: async (page) => {
+      await expect(page.getByRole('button', { name: 'Limpar cache' })).toBeVisible({ timeout: 15_000 });
+    },
+    fixed: [whiteOnPrimary],
+  },
+  {
     name: 'odds filter',
     path: '/FiltrarPorOdd',
     reach: async (page) => {
