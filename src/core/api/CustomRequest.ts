@@ -1,5 +1,7 @@
 import type { AnyAnswer, NetworkErrorRecord } from '@/core/records';
 
+import { readAnswer } from './readAnswer';
+
 export const NETWORK_ERROR_TEXT =
   'Ocorreu um erro interno no App por favor verifica a tua ligação à internet';
 
@@ -52,7 +54,9 @@ export async function CustomRequest<T = unknown>(
       body: method !== 'GET' && body !== null && typeof body === 'object' ? JSON.stringify(body) : undefined,
       signal: controller.signal,
     });
-    const answer = JSON.parse(await response.text()) as AnyAnswer<T>;
+    // A GET answer depends on its address and token alone, so its last text can stand for it.
+    const key = method === 'GET' ? `${token ?? ''} ${url}` : null;
+    const answer = (await readAnswer(await response.text(), key)) as AnyAnswer<T>;
     if (answer === null || typeof answer !== 'object') throw new Error('answer is not a record');
     if (answer.estado === 'ok') onSuccess?.(answer);
     else onFailure?.(undefined, 1, answer.texto, answer.codigo_erro);
