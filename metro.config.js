@@ -19,4 +19,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// ES imports kept as such, so the web export can leave out what nothing uses (tree shaking).
+config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true } });
+
 module.exports = config;
