@@ -38,7 +38,10 @@ function sourceFiles(dir) {
 }
 
 // The UI kit draws glyphs of this family by names written in its own code (check marks, arrows, close).
-const KIT = { family: 'MaterialCommunityIcons', dir: join(dirname(require.resolve('react-native-paper/package.json')), 'src') };
+const KIT = {
+  family: 'MaterialCommunityIcons',
+  dir: join(dirname(require.resolve('react-native-paper/package.json')), 'src'),
+};
 
 /** Families imported anywhere in `srcDir` (and the kit's), and every text literal written there. */
 export function scanSource(srcDir = join(ROOT, 'src')) {
@@ -83,7 +86,10 @@ export function usedGlyphs(scan = scanSource()) {
     const parts = familyParts(family);
     if (!parts) continue;
     used[family] = Object.fromEntries(
-      [...scan.literals].filter((name) => Object.hasOwn(parts.glyphMap, name)).sort().map((n) => [n, parts.glyphMap[n]]),
+      [...scan.literals]
+        .filter((name) => Object.hasOwn(parts.glyphMap, name))
+        .sort()
+        .map((n) => [n, parts.glyphMap[n]]),
     );
   }
   return used;
@@ -118,10 +124,17 @@ export async function writeSubsets(outDir = join(ROOT, 'generated/fonts')) {
     redirects[`@expo/vector-icons/${family}`] = rel(join(outDir, `${family}.js`));
     redirects[`react-native-vector-icons/${family}`] = rel(join(outDir, `${family}.js`));
   }
-  const codes = TEXT_FONT.ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i));
-  writeFileSync(join(outDir, 'RobotoCondensed-Regular.ttf'), await subset(require.resolve(TEXT_FONT.module), codes));
+  const codes = TEXT_FONT.ranges.flatMap(([from, to]) =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i),
+  );
+  writeFileSync(
+    join(outDir, 'RobotoCondensed-Regular.ttf'),
+    await subset(require.resolve(TEXT_FONT.module), codes),
+  );
   // Keyed by where the font lies in the project, for the resolver to match the file it found.
-  redirects[relative(ROOT, require.resolve(TEXT_FONT.module))] = rel(join(outDir, 'RobotoCondensed-Regular.ttf'));
+  redirects[relative(ROOT, require.resolve(TEXT_FONT.module))] = rel(
+    join(outDir, 'RobotoCondensed-Regular.ttf'),
+  );
   writeFileSync(join(outDir, 'redirects.json'), JSON.stringify(redirects, null, 2));
   return { used, redirects };
 }
