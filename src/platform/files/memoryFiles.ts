@@ -15,6 +15,7 @@ export function createMemoryFiles() {
       stored.set(name, bytes);
       return uri(name);
     },
+    releaseImage() {},
     async ensureImageCacheDir() {},
   };
   return files;
