@@ -56,7 +56,7 @@ export async function CustomRequest<T = unknown>(
     });
     // A GET answer depends on its address and token alone, so its last text can stand for it.
     const key = method === 'GET' ? `${token ?? ''} ${url}` : null;
-    const answer = (await readAnswer(await response.text(), key)) as AnyAnswer<T>;
+    const answer = (await readAnswer(response, key)) as AnyAnswer<T>;
     if (answer === null || typeof answer !== 'object') throw new Error('answer is not a record');
     if (answer.estado === 'ok') onSuccess?.(answer);
     else onFailure?.(undefined, 1, answer.texto, answer.codigo_erro);

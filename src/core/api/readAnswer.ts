@@ -1,4 +1,4 @@
-// Reads answer texts so that a feed asked for again every few seconds costs little: a text equal to the
+// Reads answers so that a feed asked for again every few seconds costs little: a text equal to the
 // last one of its address gives the same record back, and a long list whose entries barely changed
 // parses only the entries that did, in slices short enough never to freeze the screen.
 
@@ -178,16 +178,57 @@ async function readLong(text: string, previous: Remembered | undefined): Promise
   return { text, answer, entries };
 }
 
+/** What an answer is read from: a fetch `Response`, or anything with its text. */
+export interface AnswerBody {
+  text(): Promise<string>;
+  body?: ReadableStream<Uint8Array> | null;
+}
+
+const SAME = Symbol('same text');
+
 /**
- * The record that `text` holds. With a `key` (the address, for answers that depend on it alone), a text
- * equal to the key's last one answers the very record it gave then, and entries of a long `data` list
+ * The answer's text, decoded piece by piece as it arrives where the body can be streamed, so no one turn
+ * decodes all of a long answer; SAME when it equals `previous`, found without building the whole text.
+ */
+async function readText(answer: AnswerBody, previous: string | undefined): Promise<string | typeof SAME> {
+  const reader = typeof TextDecoder === 'undefined' ? undefined : answer.body?.getReader?.();
+  if (!reader) {
+    const text = await answer.text();
+    return text === previous ? SAME : text;
+  }
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let length = 0;
+  let same = previous !== undefined;
+  let sliceStart = now();
+  for (;;) {
+    const { done, value } = await reader.read();
+    const part = done ? decoder.decode() : decoder.decode(value, { stream: true });
+    if (part !== '') {
+      if (same && !(previous as string).startsWith(part, length)) same = false;
+      length += part.length;
+      parts.push(part);
+    }
+    if (done) break;
+    if (now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = now();
+    }
+  }
+  return same && length === (previous as string).length ? SAME : parts.join('');
+}
+
+/**
+ * The record that the answer holds. With a `key` (the address, for answers that depend on it alone), a
+ * text equal to the key's last one answers the very record it gave then, and entries of a long `data` list
  * whose text did not change are the records they were. Throws, as JSON.parse does, on a text that is not JSON.
  */
-export async function readAnswer(text: string, key: string | null): Promise<unknown> {
+export async function readAnswer(answer: AnswerBody, key: string | null): Promise<unknown> {
   const previous = key === null ? undefined : remembered.get(key);
-  if (previous && previous.text === text) {
-    remember(key as string, previous);
-    return previous.answer;
+  const text = await readText(answer, previous?.text);
+  if (text === SAME) {
+    remember(key as string, previous as Remembered);
+    return (previous as Remembered).answer;
   }
   const read =
     text.length < LONG_TEXT ? { text, answer: JSON.parse(text), entries: null } : await readLong(text, previous);
