@@ -1,18 +1,12 @@
 import { forgetAnswers, readAnswer as readBody } from './readAnswer';
 
-// The answer as fetch hands it over, its body streamed in small pieces (a split letter among them).
-function streamed(text: string) {
-  const bytes = new TextEncoder().encode(text);
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      for (let i = 0; i < bytes.length; i += 1001) controller.enqueue(bytes.slice(i, i + 1001));
-      controller.close();
-    },
-  });
-  return { body, text: async () => text };
-}
-const readAnswer = (text: string, key: string | null, stream = true) =>
-  readBody(stream ? streamed(text) : { text: async () => text }, key);
+// The answer as fetch hands it over, or as a body that gives its text alone.
+const asResponse = (text: string) => ({
+  text: async () => text,
+  arrayBuffer: async () => new TextEncoder().encode(text).buffer as ArrayBuffer,
+});
+const readAnswer = (text: string, key: string | null, bytes = true) =>
+  readBody(bytes ? asResponse(text) : { text: async () => text }, key);
 
 // Long enough to be read entry by entry.
 const event = (id: number, odds = 1.5) => ({
@@ -35,9 +29,14 @@ describe('readAnswer', () => {
     const first = await readAnswer(text, 'a');
     expect(first).toEqual(feed());
     expect(await readAnswer(`${text}`, 'a')).toBe(first);
-    expect(await readAnswer(text, 'a', false)).toBe(first);
+    // The same length, one letter apart.
+    expect(await readAnswer(text.replace('"OK."', '"OK!"'), 'a')).not.toBe(first);
+    // Told by the text where a body gives no bytes.
+    forgetAnswers();
+    const fromText = await readAnswer(text, 'a', false);
+    expect(await readAnswer(text, 'a', false)).toBe(fromText);
     // A text that only starts like the last one is another text.
-    expect(await readAnswer(`${text} `, 'a')).not.toBe(first);
+    expect(await readAnswer(`${text} `, 'a')).not.toBe(fromText);
     expect(await readAnswer(text, 'b')).not.toBe(first);
     expect(await readAnswer(text, null)).not.toBe(first);
   });

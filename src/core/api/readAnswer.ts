@@ -4,6 +4,8 @@
 
 interface Remembered {
   text: string;
+  /** the answer's bytes, where they could be had */
+  bytes?: Uint8Array | null;
   answer: unknown;
   /** each entry of the answer's `data` list by its text, when the list was read entry by entry */
   entries: Map<string, unknown> | null;
@@ -181,41 +183,62 @@ async function readLong(text: string, previous: Remembered | undefined): Promise
 /** What an answer is read from: a fetch `Response`, or anything with its text. */
 export interface AnswerBody {
   text(): Promise<string>;
-  body?: ReadableStream<Uint8Array> | null;
+  arrayBuffer?(): Promise<ArrayBuffer>;
 }
 
-const SAME = Symbol('same text');
+const SAME = Symbol('same answer');
+/** Bytes compared or decoded per step before the clock is looked at. */
+const STEP = 256 * 1024;
 
-/**
- * The answer's text, decoded piece by piece as it arrives where the body can be streamed, so no one turn
- * decodes all of a long answer; SAME when it equals `previous`, found without building the whole text.
- */
-async function readText(answer: AnswerBody, previous: string | undefined): Promise<string | typeof SAME> {
-  const reader = typeof TextDecoder === 'undefined' ? undefined : answer.body?.getReader?.();
-  if (!reader) {
-    const text = await answer.text();
-    return text === previous ? SAME : text;
+async function sameBytes(a: Uint8Array, b: Uint8Array): Promise<boolean> {
+  if (a.length !== b.length) return false;
+  // Four bytes at a time where both buffers allow it.
+  const words = a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0 ? a.length >> 2 : 0;
+  const wa = new Int32Array(a.buffer, a.byteOffset, words);
+  const wb = new Int32Array(b.buffer, b.byteOffset, words);
+  let sliceStart = now();
+  for (let i = 0; i < words; i++) {
+    if (wa[i] !== wb[i]) return false;
+    if ((i & 0xffff) === 0 && now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = now();
+    }
   }
+  for (let i = words * 4; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+async function decode(bytes: Uint8Array): Promise<string> {
   const decoder = new TextDecoder();
   const parts: string[] = [];
-  let length = 0;
-  let same = previous !== undefined;
   let sliceStart = now();
-  for (;;) {
-    const { done, value } = await reader.read();
-    const part = done ? decoder.decode() : decoder.decode(value, { stream: true });
-    if (part !== '') {
-      if (same && !(previous as string).startsWith(part, length)) same = false;
-      length += part.length;
-      parts.push(part);
-    }
-    if (done) break;
+  for (let i = 0; i < bytes.length; i += STEP) {
+    parts.push(decoder.decode(bytes.subarray(i, i + STEP), { stream: true }));
     if (now() - sliceStart > SLICE_MS) {
       await nextTurn();
       sliceStart = now();
     }
   }
-  return same && length === (previous as string).length ? SAME : parts.join('');
+  parts.push(decoder.decode());
+  return parts.join('');
+}
+
+/**
+ * The answer's text and bytes, or SAME when they equal the previous answer's. Where the bytes can be had,
+ * an unchanged answer is told by its bytes alone, and a changed one is decoded a piece at a time, so no
+ * one turn of the page handles all of a long answer.
+ */
+async function readBody(
+  answer: AnswerBody,
+  previous: Remembered | undefined,
+): Promise<{ text: string; bytes: Uint8Array | null } | typeof SAME> {
+  if (typeof answer.arrayBuffer !== 'function' || typeof TextDecoder === 'undefined') {
+    const text = await answer.text();
+    return text === previous?.text ? SAME : { text, bytes: null };
+  }
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  if (previous?.bytes && (await sameBytes(bytes, previous.bytes))) return SAME;
+  return { text: await decode(bytes), bytes };
 }
 
 /**
@@ -225,13 +248,16 @@ async function readText(answer: AnswerBody, previous: string | undefined): Promi
  */
 export async function readAnswer(answer: AnswerBody, key: string | null): Promise<unknown> {
   const previous = key === null ? undefined : remembered.get(key);
-  const text = await readText(answer, previous?.text);
-  if (text === SAME) {
+  const body = await readBody(answer, previous);
+  if (body === SAME) {
     remember(key as string, previous as Remembered);
     return (previous as Remembered).answer;
   }
+  const { text, bytes } = body;
   const read =
-    text.length < LONG_TEXT ? { text, answer: JSON.parse(text), entries: null } : await readLong(text, previous);
+    text.length < LONG_TEXT
+      ? { text, bytes, answer: JSON.parse(text), entries: null }
+      : { ...(await readLong(text, previous)), bytes };
   if (key !== null) remember(key, read);
   return read.answer;
 }
