@@ -167,7 +167,7 @@ test('"Ao vivo" renews its games every 12 s by itself', async ({ page, openApp }
     .toBe(1);
   await expect.poll(async () => (await rows.allInnerTexts()).join('|')).not.toBe(before);
   await rows.first().click();
-  await expect(header(page, 'Jogo Selecionado')).toBeVisible();
+  await expect(page.getByTestId('event-page')).toBeVisible();
 });
 
 test('"Principais ligas" opens the events of a league', async ({ page, openApp }) => {
@@ -180,7 +180,7 @@ test('"Principais ligas" opens the events of a league', async ({ page, openApp }
   await expect(page.getByRole('combobox', { name: 'Mercado' })).toBeVisible();
   // A tap on the card outside the odds opens the event page.
   await shownRows(page).first().getByText('Girabola').click();
-  await expect(header(page, 'Jogo Selecionado')).toBeVisible();
+  await expect(page.getByTestId('event-page')).toBeVisible();
 });
 
 test('"Desporto" → a sport → a country opens in place → a competition → its events', async ({
@@ -241,7 +241,7 @@ test.describe('search', () => {
     ]);
 
     await hits(page).first().click();
-    await expect(header(page, 'Jogo Selecionado')).toBeVisible();
+    await expect(page.getByTestId('event-page')).toBeVisible();
   });
 
   test('a failed search shows the platform message; a name that matches nothing says so', async ({

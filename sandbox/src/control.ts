@@ -1,5 +1,6 @@
 // The /__sandbox/ control API, on both ports: faults, request log, remembered data, reset.
 import { addAdRoutes } from './ads';
+import { addOddsRoutes } from './oddsOverrides';
 import { addPushRoutes } from './push';
 import { BadRequest, json } from './reply';
 import { objectBody, Router } from './router';
@@ -59,5 +60,6 @@ export function controlRouter(state: SandboxState, urls: () => SandboxUrls): Rou
     });
   addAdRoutes(router, state);
   addPushRoutes(router, state);
+  addOddsRoutes(router, state);
   return router;
 }

@@ -268,13 +268,16 @@ export function generateEvents(rand: Random, startedAt: number, feedSize: number
           const [main, double, ...rest] = draft.builds;
           draft.builds = [double, rest[0], main, ...rest.slice(1)];
         } else if (footballCount % 20 === 7) {
-          draft.builds = draft.builds.filter(
-            (b) =>
-              !b.types.includes(1150) &&
-              !b.name.startsWith('Dupla') &&
-              !b.types.includes(14) &&
-              !b.types.includes(16),
-          );
+          // Nor any "Principal" market: the event page opens on an empty filter.
+          draft.builds = draft.builds
+            .filter(
+              (b) =>
+                !b.types.includes(1150) &&
+                !b.name.startsWith('Dupla') &&
+                !b.types.includes(14) &&
+                !b.types.includes(16),
+            )
+            .map((b) => ({ ...b, types: b.types.filter((t) => t !== 1) }));
           draft.listMarketCount = 3;
         }
       }

@@ -43,7 +43,10 @@ describe('running games', () => {
   });
 
   it('describes football with period marks and counted match events', async () => {
-    const football = (await feed()).filter((g) => g.sportId === 1 && g.liveMatchStatus !== 'uof_0');
+    const started = (await feed()).filter((g) => g.sportId === 1 && g.liveMatchStatus !== 'uof_0');
+    // One game has no match feed at all.
+    expect(started.filter((g) => g.infos === undefined)).toHaveLength(1);
+    const football = started.filter((g) => g.infos !== undefined);
     expect(football.length).toBeGreaterThan(0);
     for (const game of football) {
       expect(game.periodTimeLeft).toBeNull();
@@ -69,11 +72,15 @@ describe('running games', () => {
     });
   });
 
-  it('sends markets with the live detail only', async () => {
-    const [game] = await feed();
-    expect(game.games).toBeUndefined();
-    const detail = await sb.getJson(`${DETAIL}${game.eventId}`);
-    expect(detail.data[0]).toMatchObject({ eventId: game.eventId, eventName: game.eventName });
-    expect(detail.data[0].games[0].marketTypes).toContain(1);
+  it('sends markets with the live detail only, and none for two games', async () => {
+    const games = await feed();
+    games.forEach((game) => expect(game.games).toBeUndefined());
+    const details = await Promise.all(games.map((g) => sb.getJson(`${DETAIL}${g.eventId}`)));
+    details.forEach((detail, i) =>
+      expect(detail.data[0]).toMatchObject({ eventId: games[i].eventId, eventName: games[i].eventName }),
+    );
+    const withMarkets = details.filter((d) => d.data[0].games !== undefined);
+    expect(details.length - withMarkets.length).toBe(2);
+    withMarkets.forEach((d) => expect(d.data[0].games[0].marketTypes).toContain(1));
   });
 });

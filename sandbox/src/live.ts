@@ -69,7 +69,15 @@ export interface LiveGame {
   /** corners and cards (football) */
   incidents: LiveInfoEntry[];
   teamAsText: boolean;
+  /** the detail sends no `games`, as the platform does for a game whose markets are suspended */
+  noMarkets: boolean;
+  /** no `infos` at all, as for a game without a match feed */
+  noInfos: boolean;
 }
+
+/** Positions in the line-up (before the shuffle): a Girabola game without `infos`, another without markets. */
+const WITHOUT_INFOS = 2;
+const WITHOUT_MARKETS = [3, 9];
 
 const FIRST_LIVE_ID = 30_000_001;
 
@@ -154,6 +162,8 @@ export function createLiveGames(seed: number): LiveGame[] {
         points: scoringPoints(gameRand, kind, homeShare),
         incidents: kind === 'football' ? footballIncidents(gameRand, eventId % 2 === 0) : [],
         teamAsText: eventId % 2 === 0,
+        noMarkets: WITHOUT_MARKETS.includes(games.length),
+        noInfos: games.length === WITHOUT_INFOS,
       });
     }
   }
@@ -295,7 +305,7 @@ export function liveRecord(
     eventStart: new Date(Math.floor(kickOff / 1000) * 1000).toISOString(),
   };
   // Racket and net games send no match events at all.
-  if (['football', 'handball', 'basketball'].includes(game.kind)) {
+  if (['football', 'handball', 'basketball'].includes(game.kind) && !game.noInfos) {
     const happened = (e: { time: number }): boolean => phase.started && e.time <= phase.playSeconds;
     const goals: LiveInfoEntry[] =
       game.kind === 'football'
@@ -312,7 +322,7 @@ export function liveRecord(
       (a, b) => a.time - b.time,
     );
   }
-  if (withMarkets) {
+  if (withMarkets && !game.noMarkets) {
     const progress = phase.playSeconds / playLength(game.kind);
     const wobble = (unitHash(game.eventId, Math.floor(now / 12_000)) - 0.5) * 0.08;
     record.games = toMarketRecords(

@@ -90,17 +90,19 @@ export function oddsCheckerEvents(ctx: RequestContext, state: SandboxState): Rep
     throw new BadRequest(`"limit" deve estar entre 1 e ${MAX_LIMIT}`);
   const offset = numberParam(ctx.query, 'offset', limit);
   const typesText = ctx.query.get('marketTypes');
-  const types = typesText ? new Set(typesText.split(',').map(Number).filter(Number.isFinite)) : undefined;
+  const types = typesText
+    ? [...new Set(typesText.split(',').map(Number).filter(Number.isFinite))]
+    : undefined;
 
-  const rows: PrematchEvent[] = [];
+  const matching: PrematchEvent[] = [];
   for (const event of inWindow(state, filter)) {
-    if (event.record.category1Id !== sportId) continue;
-    const matched = pricedMarkets(event, filter, types);
-    if (matched.length === 0) continue;
-    rows.push(event);
-    // The platform joins rows per market, so some events come twice.
-    if (event.record.eventId % 23 === 0 && matched.length >= 2) rows.push(event);
+    if (event.record.category1Id === sportId) matching.push(event);
   }
+  // The platform joins events with the chosen market types: an event comes once per type it matches, type
+  // by type in the order asked, so the same event shows up again further down the list.
+  const rows = types
+    ? types.flatMap((type) => matching.filter((e) => pricedMarkets(e, filter, new Set([type])).length > 0))
+    : matching.filter((e) => pricedMarkets(e, filter).length > 0);
   // The app sends offset = page * limit with pages from 1, so offset 100 is the first page.
   const page = Math.max(1, Math.floor(offset / limit));
   const pageRows = rows.slice((page - 1) * limit, page * limit);

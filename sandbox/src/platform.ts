@@ -4,6 +4,7 @@ import { customBetAvailable, customBetCalculate } from './customBet';
 import type { PrematchEvent } from './events';
 import { liveRecord } from './live';
 import { oddsCheckerEvents, oddsCheckerMarkets, oddsCheckerSports } from './oddsChecker';
+import { eventDetailJson } from './oddsOverrides';
 import { FAQ_PAGE, RULES_PAGE } from './pages';
 import { ticketExamplePng } from './pictures';
 import { BadRequest, html, ok, okRaw, picture, refusal } from './reply';
@@ -11,7 +12,7 @@ import { Router } from './router';
 import { quickSearch } from './search';
 import type { SandboxState } from './state';
 import { ticketAnswer } from './tickets';
-import { REFUSED_EVENT_ID, detailJson, eventsJson, hoursAhead, isListed } from './world';
+import { REFUSED_EVENT_ID, eventsJson, hoursAhead, isListed } from './world';
 
 const LIVE = '/livebetting-api/rest/livebetting/v1/api/running';
 const MAX_HOURS = 168;
@@ -52,7 +53,7 @@ export function platformRouter(state: SandboxState): Router {
       if (id === REFUSED_EVENT_ID) return refusal('Evento indisponível');
       const event = world.eventById.get(id);
       // An event no longer on offer answers an empty list.
-      return event ? okRaw(detailJson(event)) : ok([]);
+      return event ? okRaw(eventDetailJson(state, event)) : ok([]);
     })
     .add('POST', '/rest/search/events/quick-search', (ctx) => quickSearch(ctx, state))
     .add('GET', '/rest/market/odds-checker/sports', (ctx) => oddsCheckerSports(ctx, state))

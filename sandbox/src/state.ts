@@ -56,6 +56,8 @@ export interface SandboxState {
   bookings: Booking[];
   bookingCounter: number;
   customBets: Map<number, CustomBet>;
+  /** odds set through the control API, by outcome id */
+  oddsOverrides: Map<number, number>;
   tokens: { device_id: string; token: string; at: number }[];
   feedback: Record<string, unknown>[];
   adFill: Record<AdKind, boolean>;
@@ -84,6 +86,7 @@ export function createState(world: World, clock: () => number): SandboxState {
     bookings: [],
     bookingCounter: 0,
     customBets: new Map(),
+    oddsOverrides: new Map(),
     tokens: [],
     feedback: [],
     adFill: allFilled(),
@@ -101,6 +104,7 @@ export function resetState(state: SandboxState): void {
   state.requests.clear();
   state.bookings = [];
   state.bookingCounter = 0;
+  state.oddsOverrides.clear();
   state.tokens = [];
   state.feedback = [];
   state.adFill = allFilled();

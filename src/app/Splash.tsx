@@ -4,15 +4,23 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Colors } from '@/core/Colors';
 
 import type { RootScreenProps } from './routes';
+import { takeAddressedRoute } from './webHistory';
 
 export const SPLASH_MS = 2000;
 
 const LOGO = require('../../assets/imagens/logo-branco.png');
 
-/** The later-start screen: the white logo on green for two seconds, then "Home" in its place. */
+/**
+ * The later-start screen: the white logo on green for two seconds, then "Home" in its place (and on web the
+ * screen the address named, over it).
+ */
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Home'), SPLASH_MS);
+    const timer = setTimeout(() => {
+      navigation.replace('Home');
+      const addressed = takeAddressedRoute();
+      if (addressed) navigation.navigate(addressed);
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams, ToastShowParams } from 'react-native-toast-message';
 
 import { Colors } from '@/core/Colors';
 
@@ -29,6 +29,18 @@ export const toastConfig: ToastConfig = {
   danger: kind(Colors.danger, 'x-circle'),
   warning: kind(WARNING, 'alert-triangle'),
 };
+
+// A one-line toast is about this tall; half of it above the middle puts it in the centre.
+const TOAST_HEIGHT = 56;
+
+/**
+ * The toast host slides in from the top or the bottom only. Centred is a top toast let down to the middle
+ * of the window, measured when it is shown (on web the host's layer covers exactly the window).
+ */
+export function centrePosition(): Pick<ToastShowParams, 'position' | 'topOffset'> {
+  const { height } = Dimensions.get('window');
+  return { position: 'top', topOffset: Math.max(0, Math.round((height - TOAST_HEIGHT) / 2)) };
+}
 
 const styles = StyleSheet.create({
   toast: {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/routes';
 import { getEventosPorCategoriaUrl } from '@/core/api/ApiConfig';
-import { CustomRequest } from '@/core/api/CustomRequest';
+import { requestPath } from '@/core/api/requestPath';
 import { REQUESTE_STATUS, type RequestStatus } from '@/core/api/REQUESTE_STATUS';
 import type { EventRecord } from '@/core/records';
 import { ErrorView } from '@/core/widgets/ErrorView';
@@ -26,7 +26,7 @@ export default function Eventos({ navigation, route }: RootScreenProps<'Eventos'
 
   useEffect(() => {
     let shown = true;
-    void CustomRequest(getEventosPorCategoriaUrl(item?.categoryId)).then((answer) => {
+    void requestPath(getEventosPorCategoriaUrl(item?.categoryId)).then((answer) => {
       if (!shown) return;
       const list = answerList<EventRecord>(answer);
       if (list) setEvents(list);

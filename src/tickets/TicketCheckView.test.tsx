@@ -149,6 +149,31 @@ describe('TicketCheckView', () => {
     );
   });
 
+  test.each([
+    ['.', null],
+    ['..', null],
+    ['...', null],
+    ['a/b', '/rest/transaction/public/a%2Fb'],
+    ['%', '/rest/transaction/public/%25'],
+    ['?x', '/rest/transaction/public/%3Fx'],
+    [' AO25 ', '/rest/transaction/public/%20AO25%20'],
+    ['.a.', '/rest/transaction/public/.a.'],
+  ])('the code %p stays one segment of the ticket path (or finds no ticket here)', async (code, path) => {
+    await lookUp(code);
+    if (path === null) {
+      expect(request).not.toHaveBeenCalled();
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Boletim não encontrado!',
+          'Infelizmente o boletim não foi encontrado!',
+        ),
+      );
+    } else {
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(new URL(request.mock.calls[0][0]).pathname).toBe(path);
+    }
+  });
+
   test('a line opens on "Mais informações"; a score shows only when there is one', async () => {
     await lookUp('GANHO01');
     await waitFor(() => expect(screen.getAllByTestId('ticket-line')).toHaveLength(2));

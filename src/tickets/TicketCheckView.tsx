@@ -7,8 +7,8 @@ import Toast from 'react-native-toast-message';
 
 import type { RootStackParamList } from '@/app/routes';
 import { requestFailureText } from '@/betting/requestFailure';
-import { ADMOBI_KEYS, ApiConfig, pathSegment } from '@/core/api/ApiConfig';
-import { CustomRequest } from '@/core/api/CustomRequest';
+import { ADMOBI_KEYS, ApiConfig, withSegment } from '@/core/api/ApiConfig';
+import { requestPath } from '@/core/api/requestPath';
 import { Colors } from '@/core/Colors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setConsultas } from '@/core/store/mainSlice';
@@ -53,7 +53,8 @@ export function TicketCheckView({ navigation }: Props) {
     }
     const typed = code;
     setBusy(true);
-    const answer = await CustomRequest(`${ApiConfig.API_CONSULTAR_BILHETE}${pathSegment(typed)}`);
+    // Sent as typed, untrimmed; a code of dots only cannot be sent and finds no ticket.
+    const answer = await requestPath(withSegment(ApiConfig.API_CONSULTAR_BILHETE, typed));
     if (answer.description !== 'OK.') showAlert('', requestFailureText(answer));
     else if (!isTicket(answer.data))
       showAlert('Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!');

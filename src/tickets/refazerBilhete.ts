@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { ApiConfig, pathSegment } from '@/core/api/ApiConfig';
-import { CustomRequest } from '@/core/api/CustomRequest';
+import { ApiConfig, withSegment } from '@/core/api/ApiConfig';
+import { requestPath } from '@/core/api/requestPath';
 import type { AnyAnswer, EventRecord, MarketRecord, Selection } from '@/core/records';
 import { addJogo } from '@/core/store/mainSlice';
 import type { AppDispatch } from '@/core/store/store';
@@ -45,7 +45,7 @@ export async function refazerBilhete(
   const lines = openLines(ticket);
   setBusy(true);
   const answers: AnyAnswer<unknown>[] = await Promise.all(
-    lines.map((line) => CustomRequest(`${ApiConfig.API_EVENTO}${pathSegment(line.eventId)}`)),
+    lines.map((line) => requestPath(withSegment(ApiConfig.API_EVENTO, line.eventId))),
   );
   try {
     answers.forEach((answer, i) => {

@@ -17,7 +17,9 @@ export const SlipRow = memo(function SlipRow({ selection, onRemove }: Props) {
   return (
     <View style={styles.row} testID="slip-row">
       <View style={styles.texts}>
-        <Text style={styles.outcome}>{asText(outcome?.outcomeName)}</Text>
+        <Text numberOfLines={2} style={styles.outcome}>
+          {asText(outcome?.outcomeName)}
+        </Text>
         <Text numberOfLines={1} style={styles.market}>
           {asText(game?.gameName ?? 'Aposta construída')}
         </Text>
@@ -25,7 +27,9 @@ export const SlipRow = memo(function SlipRow({ selection, onRemove }: Props) {
           {asText(evento?.eventName)}
         </Text>
       </View>
-      <Text style={styles.odds}>{asText(outcome?.outcomeOdds)}</Text>
+      <Text numberOfLines={1} style={styles.odds}>
+        {asText(outcome?.outcomeOdds)}
+      </Text>
       <IconButton
         icon="delete"
         mode="contained"
@@ -54,5 +58,6 @@ const styles = StyleSheet.create({
   outcome: { fontWeight: 'bold', color: Colors.primary, fontSize: 15 },
   market: { color: '#555' },
   event: { fontWeight: 'bold' },
-  odds: { fontWeight: 'bold', fontSize: 16, marginLeft: 8 },
+  // Odds of any length leave room for the delete button.
+  odds: { fontWeight: 'bold', fontSize: 16, marginLeft: 8, maxWidth: '30%' },
 });

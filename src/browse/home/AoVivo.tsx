@@ -34,9 +34,12 @@ export default function AoVivo() {
   }, []);
 
   const games = own ?? feed;
-  // The sport buttons are renewed only when `estado` changes; polls and refreshes leave them.
-  const [taken, setTaken] = useState(() => ({ estado, sports: liveSportNames(games ?? []) }));
-  if (taken.estado !== estado) setTaken({ estado, sports: liveSportNames(games ?? []) });
+  const sportsNow = useMemo(() => liveSportNames(games ?? []), [games]);
+  // The sport buttons are renewed only when `estado` changes; polls and refreshes leave them. A tab left
+  // without any (the feed had failed, or nothing was running) builds them once an answer brings games.
+  const [taken, setTaken] = useState(() => ({ estado, sports: sportsNow }));
+  if (taken.estado !== estado || (taken.sports.length === 0 && sportsNow.length > 0))
+    setTaken({ estado, sports: sportsNow });
   const [sport, setSport] = useChosenSport(taken.sports);
 
   const shown = useMemo(() => (games ?? []).filter((g) => g.sportName === sport), [games, sport]);

@@ -1,5 +1,6 @@
 import type { EventRecord, LiveGameRecord } from '@/core/records';
 import type { EventSection } from '@/browse/list/EventSection';
+import { asText } from '@/core/format/asText';
 
 /** Distinct sports of a feed in order of first appearance. */
 export function sportNames(events: readonly EventRecord[]): string[] {
@@ -34,7 +35,7 @@ export function buildSections(events: readonly EventRecord[], sport: string | un
     const competition = typeof event.category3Name === 'string' ? event.category3Name : '';
     let section = groups.get(competition);
     if (!section) {
-      section = { key: competition, title: `${event.category2Name ?? ''} - ${competition}`, data: [] };
+      section = { key: competition, title: `${asText(event.category2Name)} - ${competition}`, data: [] };
       groups.set(competition, section);
     }
     section.data.push(event);

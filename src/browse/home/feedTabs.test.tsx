@@ -218,6 +218,27 @@ describe('"Ao vivo"', () => {
     expect(screen.getByText('1-0')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['a failed feed comes back with the next refresh', { ao_vivo: failed }, 'refresh'],
+    ['a feed with no games gets games from a refresh', { ao_vivo: ok([]) }, 'refresh'],
+    ['a feed with no games gets games from a poll', { ao_vivo: ok([]) }, 'poll'],
+  ] as const)('%s: the sport buttons are built and the games show', async (_case, first, by) => {
+    request.mockResolvedValue(failed);
+    const { setFeeds } = await renderBrowse(AoVivo, { feeds: { response: feedsResponse(first) } });
+    expect(screen.queryByText('Petro')).toBeNull();
+    const games = ok([futebolGame, basquetebolGame]);
+    if (by === 'refresh') await setFeeds({ response: feedsResponse({ ao_vivo: games }) });
+    else {
+      request.mockResolvedValue(games);
+      await tick();
+    }
+    expect(chosenSports()).toEqual(['Basquetebol']);
+    expect(screen.getByText('Petro')).toBeOnTheScreen();
+    // Once built, the buttons stay as they were until `estado` changes.
+    await setFeeds({ response: feedsResponse({ ao_vivo: ok([liveGame(3, { sportName: 'Ténis' })]) }) });
+    expect(screen.queryByRole('button', { name: 'Ténis' })).toBeNull();
+  });
+
   test('the poll stops when the tab goes away', async () => {
     request.mockResolvedValue(ok([]));
     const { unmount } = await renderBrowse(AoVivo);

@@ -38,7 +38,9 @@ export const OddPanel = memo(function OddPanel({ outcome, game, onPress }: OddPa
       <Text numberOfLines={1} style={[styles.oddName, selected && styles.oddTextSelected]}>
         {asText(outcome.outcomeName)}
       </Text>
-      <Text style={[styles.oddValue, selected && styles.oddTextSelected]}>{odds}</Text>
+      <Text numberOfLines={1} style={[styles.oddValue, selected && styles.oddTextSelected]}>
+        {odds}
+      </Text>
     </Pressable>
   );
 });
@@ -80,16 +82,24 @@ function EventRow({ item, mercado = DEFAULT_MERCADO }: EventRowProps) {
     <Pressable testID="event-row" onPress={() => openEvent(item)} style={styles.card}>
       {item.eventType === 3 && (
         <>
-          <Text style={styles.competitionLarge}>{asText(item.category3Name)}</Text>
-          <Text style={styles.bold}>{formatDate(item.eventStart)}</Text>
-          <Text style={styles.bold}>{asText(item.eventName)}</Text>
+          <Text numberOfLines={2} style={styles.competitionLarge}>
+            {asText(item.category3Name)}
+          </Text>
+          <Text numberOfLines={1} style={styles.bold}>
+            {formatDate(item.eventStart)}
+          </Text>
+          <Text numberOfLines={3} style={styles.bold}>
+            {asText(item.eventName)}
+          </Text>
         </>
       )}
       {item.eventType === 1 && <MatchHeading item={item} />}
       {market ? (
         <>
           {market.gameName !== item.eventName && (
-            <Text style={styles.marketTitle}>{asText(market.gameName)}</Text>
+            <Text numberOfLines={2} style={styles.marketTitle}>
+              {asText(market.gameName)}
+            </Text>
           )}
           <View style={styles.odds}>
             {outcomes.map((outcome, i) => (
@@ -122,7 +132,9 @@ function MatchHeading({ item }: { item: EventRecord }) {
       <Text numberOfLines={1} style={styles.line}>
         {asText(item.category1Name)}
       </Text>
-      <Text style={styles.start}>{formatDate(item.eventStart)}</Text>
+      <Text numberOfLines={1} style={styles.start}>
+        {formatDate(item.eventStart)}
+      </Text>
       <View style={styles.match}>
         <ParticipanteItem participant={first} desporto={item.category1Name} />
         <Text style={styles.versus}>X</Text>

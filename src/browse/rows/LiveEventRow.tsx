@@ -52,13 +52,25 @@ function LiveEventRow({ item, shadow = false }: LiveEventRowProps) {
       <View style={styles.match}>
         <ParticipanteItem participant={first} desporto={item.sportName} />
         <View style={styles.middle}>
-          <Text style={styles.result}>{item.result === '?-?' ? 'X' : asText(item.result)}</Text>
-          {period !== undefined && <Text style={styles.period}>{period}</Text>}
-          <Text style={styles.clock}>{clockText(item)}</Text>
+          <Text numberOfLines={1} style={styles.result}>
+            {item.result === '?-?' ? 'X' : asText(item.result)}
+          </Text>
+          {period !== undefined && (
+            <Text numberOfLines={1} style={styles.period}>
+              {period}
+            </Text>
+          )}
+          <Text numberOfLines={1} style={styles.clock}>
+            {clockText(item)}
+          </Text>
         </View>
         <ParticipanteItem participant={second} desporto={item.sportName} />
       </View>
-      {item.sportId === 2 && <Text style={styles.partial}>{asText(item.partialScores)}</Text>}
+      {item.sportId === 2 && (
+        <Text numberOfLines={2} style={styles.partial}>
+          {asText(item.partialScores)}
+        </Text>
+      )}
     </Pressable>
   );
 }

@@ -45,8 +45,20 @@ export const ApiConfig = {
   ADMOBI_KEYS,
 } as const;
 
-/** Percent-encodes a value before it goes into a request path. */
-export const pathSegment = (value: unknown) => encodeURIComponent(String(value));
+/**
+ * A value as one percent-encoded path segment, whatever its characters; null when no encoding keeps it
+ * one: URL parsers read a segment of dots, "%2E" included, as a step up or in the path.
+ */
+export const pathSegment = (value: unknown): string | null => {
+  const text = String(value);
+  return /^\.+$/.test(text) ? null : encodeURIComponent(text);
+};
+
+/** `base`, the value as one segment and `rest`; null when the value cannot be sent in a path. */
+export const withSegment = (base: string, value: unknown, rest = ''): string | null => {
+  const segment = pathSegment(value);
+  return segment === null ? null : `${base}${segment}${rest}`;
+};
 
 export const getEventosPorCategoriaUrl = (categoryId: unknown) =>
-  `${PLATFORM}/rest/market/categories/${pathSegment(categoryId)}/events`;
+  withSegment(`${PLATFORM}/rest/market/categories/`, categoryId, '/events');

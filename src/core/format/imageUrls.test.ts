@@ -49,7 +49,7 @@ describe('picture addresses', () => {
     ['a percent sign', '100%', `${B}Futebol/100%25`],
     ['only two dots', '..', `${B}Futebol/nada`],
     ['only one dot', '.', `${B}Futebol/nada`],
-    ['three dots', '...', `${B}Futebol/...`],
+    ['three dots', '...', `${B}Futebol/nada`],
   ])('a participant name holding %s stays one path segment', (_case, name, expected) => {
     const url = getImage(name, 'Futebol');
     expect(url).toBe(expected);

@@ -8,12 +8,9 @@ const FOTO = `${ApiConfig.API_URL_BASE}/foto/`;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-// Percent-encoding keeps "/", "?" and "#" inside the segment; "." and ".." would still climb the path
-// (even encoded), so they ask for the no-name picture instead.
-const segment = (value: string) => {
-  const encoded = pathSegment(value);
-  return encoded === '.' || encoded === '..' ? 'nada' : encoded;
-};
+// Percent-encoding keeps "/", "?" and "#" inside the segment; a name of dots would still climb the path
+// (even encoded), so it asks for the no-name picture instead.
+const segment = (value: string) => pathSegment(value) ?? 'nada';
 
 const markBrackets = (name: string) => name.replace(')', '_').replace('(', '_').replace(/ /g, '-');
 

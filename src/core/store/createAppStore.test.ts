@@ -113,18 +113,20 @@ describe('first and later start', () => {
   });
 });
 
-describe('a stored value the app cannot use', () => {
+const goodCheck = { id: 'AO25WON01', data: '2025-03-08T09:00:00.000Z' };
+const otherSelection = { outcome: { outcomeId: 22 }, game: {}, evento: { eventId: 2 } };
+const full = { ...later, jogos: [selection, otherSelection], consultas: [goodCheck] };
+const setAside = async () => {
+  const keys = await backups();
+  return Promise.all(keys.map(async (k) => JSON.parse((await AsyncStorage.getItem(k))!)));
+};
+
+describe('a stored value that cannot be read at all', () => {
   it.each([
     ['text that is not JSON', '{"times": {'],
     ['JSON null', 'null'],
     ['a list', '[]'],
-    ['times missing', JSON.stringify({ ...later, times: undefined })],
-    ['an instant of another type', JSON.stringify({ ...later, times: { ...later.times, expiredInter: 5 } })],
-    ['intro as text', JSON.stringify({ ...later, intro: 'true' })],
-    ['slip not a list', JSON.stringify({ ...later, jogos: {} })],
-    ['a slip entry without its event', JSON.stringify({ ...later, jogos: [{ outcome: {}, game: {} }] })],
-    ['a saved code that is not a record', JSON.stringify({ ...later, codigos: ['ABC'] })],
-    ['token of another type', JSON.stringify({ ...later, token: 42 })],
+    ['a number', '42'],
   ])('%s: the app starts from the initial main and the value is kept aside', async (_name, raw) => {
     await AsyncStorage.setItem(ROOT_KEY, raw);
     const { store, dispose: d } = await start();
@@ -160,6 +162,116 @@ describe('a stored value the app cannot use', () => {
     await jest.advanceTimersByTimeAsync(100);
     expect(await stored()).toEqual(later);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
+  });
+});
+
+describe('a stored value with parts that cannot be read', () => {
+  const init = initialMain(NOW);
+  it.each([
+    ['the slip as a record', { jogos: { 0: selection } }, { jogos: [] }, { jogos: { 0: selection } }],
+    [
+      'an instant stored as a number',
+      { times: { ...later.times, expiredInter: 5 } },
+      { times: { ...later.times, expiredInter: init.times.expiredInter } },
+      { times: { expiredInter: 5 } },
+    ],
+    [
+      'an instant that is no date',
+      { times: { ...later.times, premiado1: 'amanhã' } },
+      { times: { ...later.times, premiado1: init.times.premiado1 } },
+      { times: { premiado1: 'amanhã' } },
+    ],
+    ['times as a list', { times: [] }, { times: init.times }, { times: [] }],
+    ['intro as the text "true"', { intro: 'true' }, { intro: false }, { intro: 'true' }],
+    ['privacidade as 1', { privacidade: 1 }, { privacidade: false }, { privacidade: 1 }],
+    [
+      'one bad saved check among good ones',
+      { consultas: [goodCheck, { id: 7 }, null, { ...goodCheck, id: 'AO25OPEN01' }] },
+      { consultas: [goodCheck, { ...goodCheck, id: 'AO25OPEN01' }] },
+      { consultas: [{ id: 7 }, null] },
+    ],
+    [
+      'a selection of an older shape',
+      {
+        jogos: [
+          { jogo: { id: 1 }, odd: 2.5 },
+          selection,
+          { outcome: {}, game: null, evento: {} },
+          otherSelection,
+        ],
+      },
+      { jogos: [selection, otherSelection] },
+      {
+        jogos: [
+          { jogo: { id: 1 }, odd: 2.5 },
+          { outcome: {}, game: null, evento: {} },
+        ],
+      },
+    ],
+    ['a saved code that is not a record', { codigos: ['ABC', ...later.codigos] }, {}, { codigos: ['ABC'] }],
+    [
+      'a saved code without its value',
+      { codigos: [{ ...later.codigos[0], value: '' }, ...later.codigos] },
+      {},
+      { codigos: [{ ...later.codigos[0], value: '' }] },
+    ],
+    [
+      'a saved code holding a bad selection',
+      { codigos: [{ ...later.codigos[0], jogos: [selection, 'x'] }] },
+      { codigos: [{ ...later.codigos[0], jogos: [selection] }] },
+      { codigos: [{ ...later.codigos[0], jogos: [selection, 'x'] }] },
+    ],
+    ['a token of another type', { token: 42 }, { token: null }, { token: 42 }],
+  ])(
+    '%s: the sound parts stay, the rest starts afresh and is set aside',
+    async (_name, bad, fixed, dropped) => {
+      await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...full, ...bad }));
+      const { store, dispose: d } = await start();
+      dispose = d;
+      const { _persist, ...main } = store.getState().main;
+      expect(main).toEqual({ ...full, ...fixed });
+      expect(await setAside()).toEqual([dropped]);
+      expect(await stored()).toEqual(main);
+    },
+  );
+
+  it('an older value without a newer field starts that field afresh and sets nothing aside', async () => {
+    const { privacidade, token, ...older } = full;
+    await AsyncStorage.setItem(
+      ROOT_KEY,
+      JSON.stringify({ ...older, times: { expireAds: later.times.expireAds } }),
+    );
+    const { store, dispose: d } = await start();
+    dispose = d;
+    const { _persist, ...main } = store.getState().main;
+    expect(main).toEqual({
+      ...full,
+      times: { ...init.times, expireAds: later.times.expireAds },
+      privacidade: false,
+      token: null,
+    });
+    expect(await backups()).toEqual([]);
+  });
+
+  it('with no room to set the bad parts aside, the app still starts and the next write replaces them', async () => {
+    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...full, intro: 'true' }));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const real = setItem.getMockImplementation()!;
+    setItem.mockImplementation((key, value) =>
+      key.startsWith(BACKUP_KEY) ? Promise.reject(new Error('QuotaExceededError')) : real(key, value),
+    );
+    try {
+      const { store, dispose: d } = await start();
+      dispose = d;
+      expect(store.getState().main.jogos).toEqual(full.jogos);
+      store.dispatch(setIntro(true));
+      await jest.advanceTimersByTimeAsync(100);
+      expect(await stored()).toEqual({ ...full, intro: true });
+      expect(Toast.show).not.toHaveBeenCalled();
+    } finally {
+      setItem.mockImplementation(real);
+    }
   });
 });
 

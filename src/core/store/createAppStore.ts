@@ -22,7 +22,7 @@ export const WRITE_FAILED_TEXT = 'Não foi possível guardar os seus dados no di
 const tellWriteFailed = () => Toast.show({ type: 'danger', text1: WRITE_FAILED_TEXT });
 
 function createRootReducer() {
-  // When the stored value could not even be read (nor kept aside), this run must not write over it.
+  // When the device could not even read what is stored, this run must not write over it.
   let writesBlocked = false;
   const persistConfig = {
     key: ROOT_KEY,

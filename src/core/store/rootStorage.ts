@@ -3,38 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '@/platform/secureStore';
 
 import type { MainState } from './mainSlice';
+import { readMain } from './readMain';
 
 export const ROOT_KEY = 'root';
 /** Prefix of the keys that keep a stored value the app could not use; each one is written once. */
 export const BACKUP_KEY = 'root.unreadable';
 const TOKEN_KEY = 'token';
-
-const isText = (v: unknown) => typeof v === 'string';
-const isTextOrNull = (v: unknown) => v === null || typeof v === 'string';
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-const isListOf = (v: unknown, test: (item: unknown) => boolean) => Array.isArray(v) && v.every(test);
-// The slip rules read these three records of every entry.
-const isSelection = (v: unknown) =>
-  isRecord(v) && isRecord(v.outcome) && isRecord(v.game) && isRecord(v.evento);
-
-export function isMainShape(value: unknown): value is MainState {
-  if (!isRecord(value)) return false;
-  const t = value.times;
-  return (
-    isRecord(t) &&
-    isText(t.expireAds) &&
-    isText(t.expiredInter) &&
-    isText(t.premiado1) &&
-    isTextOrNull(value.notification_token) &&
-    typeof value.intro === 'boolean' &&
-    typeof value.privacidade === 'boolean' &&
-    isListOf(value.jogos, isSelection) &&
-    isListOf(value.codigos, isRecord) &&
-    isListOf(value.consultas, isRecord) &&
-    (value.token === undefined || isTextOrNull(value.token))
-  );
-}
 
 /** Only the fields of `main`, in their order: anything else in a stored value is dropped. */
 function pickMain(m: MainState): MainState {
@@ -50,8 +24,16 @@ function pickMain(m: MainState): MainState {
   };
 }
 
-async function keepAside(raw: string) {
-  await AsyncStorage.setItem(`${BACKUP_KEY}.${Date.now()}`, raw);
+/**
+ * Keeps what the app could not use under a key of its own. Without room for it the app still goes on: the
+ * next write of `main` then replaces the unreadable value, rather than the app never saving again.
+ */
+async function keepAside(text: string) {
+  try {
+    await AsyncStorage.setItem(`${BACKUP_KEY}.${Date.now()}`, text);
+  } catch {
+    // Nothing more can be done for it; the user's sound parts are what matters now.
+  }
 }
 
 async function readToken(): Promise<string | null> {
@@ -66,9 +48,9 @@ async function readToken(): Promise<string | null> {
 let storedToken: string | null | undefined;
 
 /**
- * Reads the stored `main`; undefined means "start from the initial one". A value that cannot be read
- * or has another shape is first kept aside under a backup key, since the fresh start then writes over
- * "root". If even that fails the error goes up, so the caller can tell the user.
+ * Reads the stored `main` field by field; undefined means "start from the initial one". What cannot be
+ * used (the whole value, or the parts of it that are wrong) is first kept aside under a backup key, since
+ * the start then writes over "root". A failed read goes up, so the caller leaves "root" alone.
  */
 export async function readRoot(): Promise<MainState | undefined> {
   storedToken = undefined;
@@ -80,11 +62,13 @@ export async function readRoot(): Promise<MainState | undefined> {
   } catch {
     parsed = undefined;
   }
-  if (!isMainShape(parsed)) {
+  const read = readMain(parsed);
+  if (read === null) {
     await keepAside(raw);
     return undefined;
   }
-  const main = pickMain(parsed);
+  if (read.dropped !== null) await keepAside(JSON.stringify(read.dropped));
+  const { main } = read;
   if (secureStore.available) {
     // An older value may still carry the token in the clear: the next write moves it.
     if (!main.token) {

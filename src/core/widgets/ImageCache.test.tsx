@@ -15,6 +15,7 @@ beforeEach(() => {
   found.clear();
   global.fetch = jest.fn(async (url: string) => ({
     status: found.has(url) ? 200 : 404,
+    headers: new Headers({ 'Content-Type': 'image/png' }),
     arrayBuffer: async () => new ArrayBuffer(4),
   })) as unknown as typeof fetch;
 });
@@ -47,7 +48,7 @@ describe('ImageCache', () => {
     const view = await render(<Picture source={`${BASE}benfica`} />);
     await waitFor(() => expect(shownUri()).toBe('file:///cache/imageCache/benfica.png'));
     await view.rerender(<Picture source={`${BASE}desconhecido`} />);
-    await waitFor(() => expect(global.fetch).toHaveBeenCalledWith(`${BASE}desconhecido`));
+    await waitFor(() => expect(global.fetch).toHaveBeenCalledWith(`${BASE}desconhecido`, expect.anything()));
     expect(shownUri()).toBe('file:///cache/imageCache/benfica.png');
   });
 });
