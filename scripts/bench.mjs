@@ -301,14 +301,19 @@ try {
   if (LIGHTHOUSE) {
     await restartSandbox(400);
     const { lighthouse } = await import('./bench/lighthouse.mjs');
-    for (let run = 0; run < 3; run++) {
-      for (const b of run % 2 ? [...builds].reverse() : builds) {
-        const lh = await lighthouse(b.url, storedMain());
-        record(b, 'Lighthouse mobile: Performance', lh.score);
-        record(b, 'Lighthouse mobile: largest contentful paint (ms)', lh.lcp);
-        record(b, 'Lighthouse mobile: first contentful paint (ms)', lh.fcp);
-        record(b, 'Lighthouse mobile: bytes transferred (KB)', lh.bytes / 1024);
+    try {
+      for (let run = 0; run < 3; run++) {
+        for (const b of run % 2 ? [...builds].reverse() : builds) {
+          const lh = await lighthouse(b.url, storedMain());
+          record(b, 'Lighthouse mobile: Performance', lh.score);
+          record(b, 'Lighthouse mobile: largest contentful paint (ms)', lh.lcp);
+          record(b, 'Lighthouse mobile: first contentful paint (ms)', lh.fcp);
+          record(b, 'Lighthouse mobile: bytes transferred (KB)', lh.bytes / 1024);
+        }
       }
+    } catch (error) {
+      // The figures measured so far are still worth printing.
+      console.error(`Lighthouse failed: ${error.message.split('\n')[0]}`);
     }
   }
 } finally {

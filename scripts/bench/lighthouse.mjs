@@ -29,9 +29,10 @@ export async function lighthouse(url, stored) {
         '--disable-storage-reset',
         '--output=json',
         '--quiet',
+        '--max-wait-for-load=45000',
         `--chrome-flags=--headless=new --no-sandbox --user-data-dir=${profile}`,
       ],
-      { env: { ...process.env, CHROME_PATH: CHROMIUM }, maxBuffer: 256 * 2 ** 20 },
+      { env: { ...process.env, CHROME_PATH: CHROMIUM }, maxBuffer: 256 * 2 ** 20, timeout: 180_000 },
     );
     const report = JSON.parse(out.toString());
     return {
