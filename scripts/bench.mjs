@@ -1,46 +1,41 @@
-// `npm run bench`: speed and memory of the browse screens on the web export in Chromium, against the
-// sandbox, each figure a ratio measured in this one run. Renders are counted in the production build
-// through React's devtools hook, installed before the page loads; no figure here is ever asserted.
+// `npm run bench [-- --against <ref>] [--runs N] [--lighthouse]`: the current tree against a build of another
+// git ref, both on the web export served gzipped, against one sandbox, in Chromium with the CPU slowed 4×.
+// Each timed figure is the median (min–max) of N alternating runs after a warm-up; render counts are
+// counted once per build. Nothing here is asserted: it prints both builds, their ratio, and the budgets.
 //
-//   DIST_DIR=dist-x   use an export made for the sandbox ports below instead of exporting to dist-bench
-//   APP_PORT, SANDBOX_PLATFORM_PORT, SANDBOX_MAKER_PORT   ports (defaults 8081, 4010, 4011)
-import { execFileSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+//   --against <ref>   the build to compare with (default: ac92def, main before the speed work)
+//   --runs N          timed runs per build (default 5, at least 5 for the budgets to be read)
+//   --lighthouse      also run Lighthouse 12 (mobile preset), 3 times per build, through npx
+//   DIST_DIR=dir      use this export of the current tree instead of exporting it again
+//   APP_PORT, SANDBOX_PLATFORM_PORT, SANDBOX_MAKER_PORT   ports of the current tree; the other build, the
+//                     sandbox's own platform port and the other build's temporary files take these + 50
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { buildRef, exportWeb } from './bench/buildRef.mjs';
+import { oddsProxy } from './bench/oddsProxy.mjs';
+import { installLongTasks, installRenderCounter, storedMain } from './bench/pageProbes.mjs';
 import { serveStatic } from './serveStatic.mjs';
 import { PORTS, startSandbox } from './services.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const CHROMIUM = ['/usr/bin/chromium', '/usr/bin/chromium-browser'].find(existsSync);
-const PLATFORM = `http://127.0.0.1:${PORTS.platform}`;
-const MAKER = `http://127.0.0.1:${PORTS.maker}`;
-const APP = `http://127.0.0.1:${PORTS.app}`;
-const SETTLE_MS = 700;
+const CHROMIUM = '/usr/bin/chromium';
+const arg = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : fallback;
+};
+const AGAINST = arg('--against', 'ac92def');
+const RUNS = Math.max(1, Number(arg('--runs', 5)));
+const LIGHTHOUSE = process.argv.includes('--lighthouse');
+const OTHER = 50;
+const SANDBOX_PLATFORM = PORTS.platform + OTHER;
+const THROTTLE = 4;
 
-function webExport(outDir, cwd = ROOT, env = {}) {
-  execFileSync(
-    process.execPath,
-    [join(ROOT, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
-    },
-  );
-}
+// ---------------------------------------------------------------------------------------------- builds
 
 function gzippedJs(dist) {
   const dir = join(dist, '_expo/static/js/web');
@@ -49,111 +44,177 @@ function gzippedJs(dist) {
     .reduce((sum, f) => sum + gzipSync(readFileSync(join(dir, f)), { level: 9 }).length, 0);
 }
 
-/** A new Expo web app that draws one text, exported with this project's packages, for comparison. */
-function bareExpoApp() {
-  const dir = mkdtempSync(join(tmpdir(), 'bare-expo-'));
-  writeFileSync(
-    join(dir, 'package.json'),
-    JSON.stringify({ name: 'bare', version: '1.0.0', main: 'index.js' }),
-  );
-  writeFileSync(
-    join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', platforms: ['web'] } }),
-  );
-  writeFileSync(
-    join(dir, 'index.js'),
-    "import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\n" +
-      'registerRootComponent(() => <Text testID="hello">Olá</Text>);\n',
-  );
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  webExport(join(dir, 'dist'), dir);
-  return { dir, dist: join(dir, 'dist') };
+const base = mkdtempSync(join(tmpdir(), 'bench-'));
+// Both builds talk to the odds proxy on the current tree's platform port; it passes on to the sandbox.
+const ENV = {
+  EXPO_PUBLIC_PLATFORM_URL: `http://127.0.0.1:${PORTS.platform}`,
+  EXPO_PUBLIC_MAKER_URL: `http://127.0.0.1:${PORTS.maker}`,
+};
+let currentDist = process.env.DIST_DIR;
+if (!currentDist) {
+  console.log('exporting the current tree ...');
+  exportWeb(ROOT, ENV);
+  currentDist = join(ROOT, 'dist');
 }
+console.log(`exporting ${AGAINST} in a temporary worktree ...`);
+const refDist = join(base, 'ref-dist');
+buildRef(ROOT, AGAINST, refDist, ENV);
 
-// Runs in the page before React: counts, per commit, the components that rendered and the rows among them.
-function installRenderCounter() {
-  const COMPONENT_TAGS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
-  const PERFORMED_WORK = 1;
-  const ROW_IDS = new Set(['event-row', 'live-row']);
-  const zero = { commits: 0, components: 0, eventRows: 0, liveRows: 0, rowMounts: 0 };
-  const counts = { ...zero };
-  const rowOf = (fiber) => {
-    const own = fiber.memoizedProps && fiber.memoizedProps.testID;
-    const child = fiber.child && fiber.child.memoizedProps && fiber.child.memoizedProps.testID;
-    return own == null && ROW_IDS.has(child) ? child : null;
-  };
-  const walk = (fiber) => {
-    const prev = fiber.alternate;
-    if (COMPONENT_TAGS.has(fiber.tag) && (prev === null || fiber.flags & PERFORMED_WORK)) {
-      counts.components++;
-      // A row drawn for the first time (the list filling in, or scrolled into view) is no redraw.
-      const row = rowOf(fiber);
-      if (row && prev === null) counts.rowMounts++;
-      else if (row === 'event-row') counts.eventRows++;
-      else if (row === 'live-row') counts.liveRows++;
-    }
-    // A subtree that bailed out keeps its old children: nothing in it rendered.
-    if (prev === null || fiber.child !== prev.child) {
-      for (let child = fiber.child; child; child = child.sibling) walk(child);
-    }
-  };
-  let nextId = 1;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject(renderer) {
-      this.renderers.set(nextId, renderer);
-      return nextId++;
-    },
-    onCommitFiberRoot(_id, root) {
-      counts.commits++;
-      walk(root.current);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
-  window.__renders = {
-    reset: () => Object.assign(counts, zero),
-    read: () => ({ ...counts }),
-  };
+const builds = [
+  { name: 'current', dist: currentDist, port: PORTS.app },
+  { name: AGAINST, dist: refDist, port: PORTS.app + OTHER },
+];
+for (const b of builds) {
+  b.url = `http://127.0.0.1:${b.port}`;
+  b.server = await serveStatic(b.dist, b.port, '127.0.0.1', { gzip: true });
+  b.figures = {};
+  b.gzipJs = gzippedJs(b.dist);
 }
+const record = (b, name, value) => (b.figures[name] ??= []).push(value);
 
-function storedMain() {
-  // A later start with the interstitial paused, so taps on odds are never covered by an ad.
-  const later = new Date(Date.now() + 3_600_000).toISOString();
-  return JSON.stringify({
-    times: { expireAds: later, expiredInter: later, premiado1: later },
-    notification_token: null,
-    intro: true,
-    privacidade: true,
-    jogos: [],
-    codigos: [],
-    consultas: [],
-    token: null,
+// ---------------------------------------------------------------------------------------------- pages
+
+let sandbox = null;
+async function restartSandbox(feedSize) {
+  if (sandbox) {
+    const exited = new Promise((r) => sandbox.once('exit', r));
+    sandbox.kill();
+    await exited;
+  }
+  sandbox = await startSandbox({
+    quiet: true,
+    env: { SANDBOX_FEED_SIZE: String(feedSize), SANDBOX_PLATFORM_PORT: String(SANDBOX_PLATFORM) },
   });
 }
 
-async function openApp(browser, { clock = false } = {}) {
-  const page = await browser.newPage({
+const browser = await chromium.launch({ executablePath: CHROMIUM });
+const proxy = await oddsProxy(PORTS.platform, SANDBOX_PLATFORM);
+
+/** A phone-sized page of `build` with the probes in, CPU slowed; network bytes and fonts counted. */
+async function openPage(build, { clock = false, throttle = true } = {}) {
+  const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'pt-PT',
     timezoneId: 'Africa/Luanda',
   });
-  page.on('pageerror', (e) => console.error(`page error: ${e.message}`));
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`page error (${build.name}): ${e.message}`));
   await page.addInitScript(installRenderCounter);
+  await page.addInitScript(installLongTasks);
   await page.addInitScript((stored) => localStorage.setItem('root', stored), storedMain());
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Network.enable');
+  const net = { bytes: 0, fontBytes: 0, urls: new Map() };
+  cdp.on('Network.responseReceived', (e) => net.urls.set(e.requestId, e.response.url));
+  cdp.on('Network.loadingFinished', (e) => {
+    net.bytes += e.encodedDataLength;
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(net.urls.get(e.requestId) ?? ''))
+      net.fontBytes += e.encodedDataLength;
+  });
   if (clock) await page.clock.install();
-  const started = Date.now();
-  await page.goto(APP);
-  if (clock) await page.clock.runFor(2100);
-  await page.getByTestId('event-row').first().waitFor({ timeout: 60_000 });
-  return { page, coldStartMs: Date.now() - started };
+  return { context, page, cdp, net };
 }
 
-const settle = (page) => page.waitForTimeout(SETTLE_MS);
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
 
-/** Waits until nothing has been drawn for half a second (pictures still arriving redraw their rows' images). */
+const firstRow = (page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="event-row"]'), null, {
+    timeout: 120_000,
+    polling: 'raf',
+  });
+const longTasks = (page) => page.evaluate(() => window.__longTasks.since());
+const sum = (tasks) => tasks.reduce((s, t) => s + t.duration, 0);
+const longest = (tasks) => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
+
+/** Start to the first row, then the "Hoje" 48 h list scrolled. */
+async function loadAndScroll(build) {
+  const { context, page, cdp, net } = await openPage(build);
+  await page.goto(build.url);
+  await firstRow(page);
+  const rowAt = await page.evaluate(() => performance.now());
+  const bytesBeforeRow = net.bytes;
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  );
+  const all = await page.evaluate(() => window.__longTasks.all());
+  record(build, 'first contentful paint (ms)', fcp);
+  record(build, 'first event row (ms, 2 s splash included)', rowAt);
+  record(build, 'long tasks during load, total (ms)', sum(all.filter((t) => t.start < rowAt)));
+  record(build, 'bytes before the first row (KB)', bytesBeforeRow / 1024);
+  record(build, 'font bytes at start (KB)', net.fontBytes / 1024);
+  await page.waitForTimeout(2000);
+  record(build, 'JS heap after load (MB)', (await heap(cdp)) / 2 ** 20);
+
+  await page.getByRole('button', { name: '48 horas', exact: true }).click();
+  await page.waitForTimeout(2500);
+  await page.evaluate(() => window.__longTasks.mark());
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 25; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(120);
+  }
+  await page.waitForTimeout(1500);
+  const scroll = await longTasks(page);
+  record(build, 'scrolling "Hoje" 48 h: long tasks, total (ms)', sum(scroll));
+  record(build, 'scrolling "Hoje" 48 h: longest task (ms)', longest(scroll));
+  record(build, 'JS heap after scrolling (MB)', (await heap(cdp)) / 2 ** 20);
+  await context.close();
+}
+
+/** One 30 s cycle run by the page clock; the longest task until its answers are in and handled. */
+async function refreshCycle(page) {
+  await page.evaluate(() => window.__longTasks.mark());
+  const done = page.waitForResponse((r) => r.url().includes('search-by-hours-ahead/48'), {
+    timeout: 120_000,
+  });
+  await page.clock.runFor(30_000);
+  const response = await done;
+  await response.finished();
+  await page.waitForTimeout(3000);
+  return longest(await longTasks(page));
+}
+
+async function refreshes(build, feedSize) {
+  const { context, page } = await openPage(build, { clock: true });
+  await page.goto(build.url);
+  await page.clock.runFor(2100);
+  await firstRow(page);
+  await page.waitForTimeout(3000);
+  record(build, `unchanged refresh, ${feedSize} events: longest task (ms)`, await refreshCycle(page));
+  proxy.move(true);
+  record(
+    build,
+    `refresh with a few odds moved, ${feedSize} events: longest task (ms)`,
+    await refreshCycle(page),
+  );
+  proxy.move(false);
+  if (feedSize === 400) {
+    // Press to selected, on the first odd of the first row; pressed again, the slip is empty again.
+    const odd = page
+      .getByTestId('event-row')
+      .filter({ has: page.getByRole('button') })
+      .first()
+      .getByRole('button')
+      .first();
+    const started = Date.now();
+    await odd.click();
+    await page.waitForFunction(
+      (el) => el.getAttribute('aria-selected') === 'true',
+      await odd.elementHandle(),
+    );
+    record(build, 'press to selected (ms)', Date.now() - started);
+    await odd.click();
+  }
+  await context.close();
+}
+
+// Two odds of one row tapped: select, move, remove, select, remove; the slip is empty again after each round.
+const TAPS = [0, 1, 1, 0, 0];
+
 async function quiet(page) {
   for (let i = 0; i < 40; i++) {
     const before = await page.evaluate(() => window.__renders.read().commits);
@@ -161,198 +222,171 @@ async function quiet(page) {
     if ((await page.evaluate(() => window.__renders.read().commits)) === before) return;
   }
 }
-const renders = (page) => page.evaluate(() => window.__renders.read());
-const resetRenders = (page) => page.evaluate(() => window.__renders.reset());
 
-async function withSandbox(feedSize, run) {
-  const sandbox = await startSandbox({ quiet: true, env: { SANDBOX_FEED_SIZE: String(feedSize) } });
-  try {
-    return await run();
-  } finally {
-    if (sandbox.exitCode === null) {
-      const exited = new Promise((r) => sandbox.once('exit', r));
-      sandbox.kill();
-      await exited;
+/** Components rendered per tap on the "Hoje" 48 h list, the fewest of two rounds (a picture arriving redraws). */
+async function rendersPerTap(build) {
+  const { context, page } = await openPage(build, { throttle: false });
+  await page.goto(build.url);
+  await firstRow(page);
+  await page.getByRole('button', { name: '48 horas', exact: true }).click();
+  await page.waitForTimeout(3000);
+  const odds = page
+    .getByTestId('event-row')
+    .filter({ has: page.getByRole('button') })
+    .first()
+    .getByRole('button');
+  const taps = TAPS.map(() => Infinity);
+  for (let round = 0; round < 2; round++) {
+    for (const [i, index] of TAPS.entries()) {
+      await quiet(page);
+      await page.evaluate(() => window.__renders.reset());
+      await odds.nth(index).click();
+      await page.waitForTimeout(700);
+      taps[i] = Math.min(taps[i], (await page.evaluate(() => window.__renders.read())).components);
+    }
+  }
+  await context.close();
+  return taps.reduce((a, b) => a + b, 0) / TAPS.length;
+}
+
+/** Rows redrawn by a 30 s cycle that brings the same data, "Mais popular" open. */
+async function rowsRedrawnByRefresh(build) {
+  const { context, page } = await openPage(build, { clock: true, throttle: false });
+  await page.goto(build.url);
+  await page.clock.runFor(2100);
+  await firstRow(page);
+  await page.getByRole('tab', { name: 'Mais popular' }).click();
+  await page.waitForTimeout(2000);
+  await page.evaluate(() => window.__renders.reset());
+  const done = page.waitForResponse((r) => r.url().includes('bestsellers'));
+  await page.clock.runFor(30_000);
+  await (await done).finished();
+  await page.waitForTimeout(1500);
+  const counted = await page.evaluate(() => window.__renders.read());
+  await context.close();
+  return counted.eventRows;
+}
+
+// ---------------------------------------------------------------------------------------------- runs
+
+/** Alternates the builds, the other one first on odd runs; run 0 is a warm-up and is not kept. */
+async function alternate(measure) {
+  for (let run = 0; run <= RUNS; run++) {
+    const order = run % 2 ? [...builds].reverse() : builds;
+    for (const b of order) {
+      const kept = b.figures;
+      if (run === 0) b.figures = {};
+      await measure(b);
+      if (run === 0) b.figures = kept;
     }
   }
 }
 
-async function feed(path) {
-  return JSON.parse(await (await fetch(`${PLATFORM}${path}`)).text()).data;
-}
-
-/** Rows of the 48-hour list of "Hoje" for the sport the tab chose first (that of the 1-hour list). */
-async function rowsOf48h() {
-  const soon = await feed('/rest/search/events/search-by-hours-ahead/1');
-  const events = await feed('/rest/search/events/search-by-hours-ahead/48');
-  const sport = (soon[0] ?? events[0]).category1Name;
-  return events.filter((e) => e.category1Name === sport).length;
-}
-
-// Taps on two odds of one row: select, move, remove, select, remove; the slip is empty again after each round.
-const TAPS = [0, 1, 1, 0, 0];
-const ROUNDS = 3;
-
-/**
- * Components rendered by each tap of TAPS on the "Hoje" 48 h list, the fewest over ROUNDS rounds: a picture
- * that happens to arrive during a tap redraws its image, which has nothing to do with the tap.
- */
-async function rendersPerTap(browser, feedSize) {
-  return withSandbox(feedSize, async () => {
-    const rows = await rowsOf48h();
-    const { page } = await openApp(browser);
-    await page.getByRole('button', { name: '48 horas', exact: true }).click();
-    // Let the list finish drawing the rows around the screen, so that only the taps render.
-    await page.waitForTimeout(3000);
-    const odds = page
-      .getByTestId('event-row')
-      .filter({ has: page.getByRole('button') })
-      .first()
-      .getByRole('button');
-    const taps = TAPS.map(() => Infinity);
-    for (let round = 0; round < ROUNDS; round++) {
-      for (const [i, index] of TAPS.entries()) {
-        await quiet(page);
-        await resetRenders(page);
-        await odds.nth(index).click();
-        await settle(page);
-        taps[i] = Math.min(taps[i], (await renders(page)).components);
-      }
-    }
-    const mounted = await page.getByTestId('event-row').count();
-    // A check on the counter itself: a change of market must redraw the rows.
-    await resetRenders(page);
-    await page.getByRole('combobox', { name: 'Mercado' }).selectOption('Dupla hipótese');
-    await settle(page);
-    const marketChange = (await renders(page)).eventRows;
-    await page.close();
-    return { rows, mounted, taps, total: taps.reduce((a, b) => a + b, 0), marketChange };
-  });
-}
-
-/** Rows redrawn while the feeds reload with the same data (the 30 s cycle, driven by the page clock). */
-async function rowsRedrawnByRefresh(browser) {
-  return withSandbox(400, async () => {
-    const { page } = await openApp(browser, { clock: true });
-    await page.getByRole('tab', { name: 'Mais popular' }).click();
-    await settle(page);
-    const before = (
-      await (await fetch(`${PLATFORM}/__sandbox/requests?prefix=/rest/market/events/bestsellers`)).json()
-    ).length;
-    await resetRenders(page);
-    await page.clock.runFor(30_000);
-    await page.waitForFunction(
-      async ([url, n]) => (await (await fetch(url)).json()).length > n,
-      [`${PLATFORM}/__sandbox/requests?prefix=/rest/market/events/bestsellers`, before],
-    );
-    await settle(page);
-    const counted = await renders(page);
-    const mounted = await page.getByTestId('event-row').count();
-    await page.close();
-    return { ...counted, mounted };
-  });
-}
-
-/** DOM nodes of the "Hoje" list (48 h, first sport), at the top and after scrolling far down. */
-async function domNodesOfHoje(browser, feedSize) {
-  return withSandbox(feedSize, async () => {
-    const rows = await rowsOf48h();
-    const { page } = await openApp(browser);
-    await page.getByRole('button', { name: '48 horas', exact: true }).click();
-    await settle(page);
-    const count = () =>
-      page.evaluate(() => {
-        let list = document.querySelector('[aria-label="48 horas"]');
-        while (
-          list &&
-          !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))
-        ) {
-          list = list.parentElement;
-        }
-        return list
-          ? {
-              nodes: list.querySelectorAll('*').length,
-              rows: list.querySelectorAll('[data-testid="event-row"]').length,
-            }
-          : null;
-      });
-    const top = await count();
-    for (let i = 0; i < 10; i++) {
-      await page.mouse.move(195, 600);
-      await page.mouse.wheel(0, 800);
-      await page.waitForTimeout(60);
-    }
-    // Rows far off screen are let go a moment after scrolling stops.
-    await page.waitForTimeout(2500);
-    const scrolled = await count();
-    await page.close();
-    return { rows, top, scrolled };
-  });
-}
-
-async function coldStart(browser, url, selector) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript((stored) => localStorage.setItem('root', stored), storedMain());
-  const started = Date.now();
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ timeout: 60_000 });
-  const ms = Date.now() - started;
-  await page.close();
-  return ms;
-}
-
-const ratio = (a, b) => (a === 0 ? (b === 0 ? '1.00' : '∞') : (b / a).toFixed(2));
-const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-
-let dist = process.env.DIST_DIR;
-if (!dist) {
-  dist = join(ROOT, 'dist-bench');
-  console.log(`exporting the web build for ${PLATFORM} and ${MAKER} to ${dist} ...`);
-  webExport(dist, ROOT, { EXPO_PUBLIC_PLATFORM_URL: PLATFORM, EXPO_PUBLIC_MAKER_URL: MAKER });
-}
-const server = await serveStatic(dist, PORTS.app);
-const browser = await chromium.launch({ executablePath: CHROMIUM });
-let bare;
 try {
-  const small = await rendersPerTap(browser, 34);
-  const large = await rendersPerTap(browser, 680);
-  console.log(
-    `components rendered per odd tap: ${small.rows} rows → ${small.total / TAPS.length} (taps ${small.taps.join(', ')}), ` +
-      `${large.rows} rows → ${large.total / TAPS.length} (taps ${large.taps.join(', ')}); ratio ${ratio(small.total, large.total)} ` +
-      `(rows drawn: ${small.mounted} and ${large.mounted}; a change of market, by contrast, redraws ${small.marketChange} and ${large.marketChange})`,
-  );
-
-  const refresh = await rowsRedrawnByRefresh(browser);
-  console.log(
-    `rows redrawn by a feed refresh with unchanged data: ${refresh.eventRows} event rows of ${refresh.mounted} drawn ` +
-      `(${refresh.commits} commits; meanwhile ${refresh.rowMounts} rows first drawn as the lists fill in, and ` +
-      `${refresh.liveRows} live rows redrawn, whose games move with the clock)`,
-  );
-
-  const few = await domNodesOfHoje(browser, 100);
-  const many = await domNodesOfHoje(browser, 5000);
-  console.log(
-    `DOM nodes of the "Hoje" list: 100 events in the feed (${few.rows} rows in the list) → ${few.top.nodes} ` +
-      `(${few.top.rows} rows drawn), 5000 events (${many.rows} rows) → ${many.top.nodes} (${many.top.rows} drawn); ` +
-      `ratio ${ratio(few.top.nodes, many.top.nodes)}; after scrolling 8000 px: ${few.scrolled.nodes} (${few.scrolled.rows} drawn) ` +
-      `and ${many.scrolled.nodes} (${many.scrolled.rows} drawn), ratio ${ratio(few.scrolled.nodes, many.scrolled.nodes)}`,
-  );
-
-  const appStart = await withSandbox(400, () => coldStart(browser, APP, '[data-testid="event-row"]'));
-  const appJs = gzippedJs(dist);
-  bare = bareExpoApp();
-  const bareServer = await serveStatic(bare.dist, PORTS.app + 1);
-  const bareStart = await coldStart(browser, `http://127.0.0.1:${PORTS.app + 1}`, '[data-testid="hello"]');
-  bareServer.close();
-  const bareJs = gzippedJs(bare.dist);
-  console.log(
-    `cold start to the first event row: ${appStart} ms (of which 2000 ms splash) vs a bare Expo web app's first text ${bareStart} ms`,
-  );
-  console.log(
-    `gzipped JS: ${kib(appJs)} vs a bare Expo web app's ${kib(bareJs)}; ratio ${ratio(bareJs, appJs)}`,
-  );
+  // Feeds of these sizes give about 20 and 400 rows in the list tapped.
+  for (const size of [34, 680]) {
+    await restartSandbox(size);
+    for (const b of builds) record(b, `components per odd tap, ${size}-event feed`, await rendersPerTap(b));
+  }
+  await restartSandbox(400);
+  for (const b of builds)
+    record(b, 'event rows redrawn by an unchanged refresh', await rowsRedrawnByRefresh(b));
+  console.log('load and scroll ...');
+  await alternate(loadAndScroll);
+  for (const size of [400, 5000]) {
+    console.log(`refreshes at ${size} events ...`);
+    await restartSandbox(size);
+    await alternate((b) => refreshes(b, size));
+  }
+  if (LIGHTHOUSE) {
+    await restartSandbox(400);
+    const { lighthouse } = await import('./bench/lighthouse.mjs');
+    try {
+      for (let run = 0; run < 3; run++) {
+        for (const b of run % 2 ? [...builds].reverse() : builds) {
+          const lh = await lighthouse(b.url, storedMain());
+          record(b, 'Lighthouse mobile: Performance', lh.score);
+          record(b, 'Lighthouse mobile: largest contentful paint (ms)', lh.lcp);
+          record(b, 'Lighthouse mobile: first contentful paint (ms)', lh.fcp);
+          record(b, 'Lighthouse mobile: bytes transferred (KB)', lh.bytes / 1024);
+        }
+      }
+    } catch (error) {
+      // The figures measured so far are still worth printing.
+      console.error(`Lighthouse failed: ${error.message.split('\n')[0]}`);
+    }
+  }
 } finally {
   await browser.close();
-  server.close();
-  if (bare) rmSync(bare.dir, { recursive: true, force: true });
+  proxy.close();
+  for (const b of builds) b.server.close();
+  if (sandbox) sandbox.kill();
+  rmSync(base, { recursive: true, force: true });
 }
+
+// ---------------------------------------------------------------------------------------------- report
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const fmt = (x) => (Math.abs(x) >= 100 ? x.toFixed(0) : Math.abs(x) >= 10 ? x.toFixed(1) : x.toFixed(2));
+const cell = (xs) =>
+  !xs
+    ? '—'
+    : xs.length === 1
+      ? fmt(xs[0])
+      : `${fmt(median(xs))} (${fmt(Math.min(...xs))}–${fmt(Math.max(...xs))})`;
+const [cur, ref] = builds;
+cur.figures['gzip JS (KB)'] = [cur.gzipJs / 1024];
+ref.figures['gzip JS (KB)'] = [ref.gzipJs / 1024];
+const m = (b, name) => (b.figures[name] ? median(b.figures[name]) : NaN);
+const ratio = (name) => m(cur, name) / m(ref, name);
+
+const names = [...new Set([...Object.keys(cur.figures), ...Object.keys(ref.figures)])];
+const rows = names.map((n) => [
+  n,
+  cell(cur.figures[n]),
+  cell(ref.figures[n]),
+  Number.isFinite(ratio(n)) ? ratio(n).toFixed(2) : '—',
+]);
+const head = ['figure', 'current', AGAINST, 'ratio'];
+const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+console.log(
+  `\n4× CPU throttle, medians (min–max) of ${RUNS} alternating runs after a warm-up; ratio = current / ${AGAINST}\n`,
+);
+console.log(
+  [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n'),
+);
+
+const budgets = [
+  [
+    'unchanged refresh at 5,000 events: no task over 50 ms',
+    m(cur, 'unchanged refresh, 5000 events: longest task (ms)') <= 50,
+  ],
+  [
+    'odds moved: longest task at 5,000 ≤ 2× that at 400',
+    m(cur, 'refresh with a few odds moved, 5000 events: longest task (ms)') <=
+      2 * Math.max(50, m(cur, 'refresh with a few odds moved, 400 events: longest task (ms)')),
+  ],
+  ['fonts at start ≤ 0.25×', ratio('font bytes at start (KB)') <= 0.25],
+  ['gzip JS ≤ 0.7×', ratio('gzip JS (KB)') <= 0.7],
+  ['first contentful paint ≤ 0.6×', ratio('first contentful paint (ms)') <= 0.6],
+  ['long tasks during load ≤ 0.6×', ratio('long tasks during load, total (ms)') <= 0.6],
+  ['scrolling "Hoje" 48 h: long tasks ≤ 0.5×', ratio('scrolling "Hoje" 48 h: long tasks, total (ms)') <= 0.5],
+  [
+    'renders per odd tap flat from 20 to 400 rows',
+    m(cur, 'components per odd tap, 680-event feed') <= 1.1 * m(cur, 'components per odd tap, 34-event feed'),
+  ],
+  ['unchanged refresh draws 0 rows', m(cur, 'event rows redrawn by an unchanged refresh') === 0],
+  ['bytes before the first row ≤ 500 KB', m(cur, 'bytes before the first row (KB)') <= 500],
+];
+if (LIGHTHOUSE) {
+  budgets.push(
+    ['Lighthouse Performance ≥ 85', m(cur, 'Lighthouse mobile: Performance') >= 85],
+    ['Lighthouse LCP ≤ 4 s', m(cur, 'Lighthouse mobile: largest contentful paint (ms)') <= 4000],
+  );
+}
+console.log('');
+for (const [text, holds] of budgets) console.log(`${holds ? 'holds ' : 'MISSED'}  ${text}`);

@@ -1,4 +1,4 @@
-import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed';
+import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';

@@ -10,19 +10,22 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Bilhete from '@/betting/Bilhete';
-import Desporto from '@/browse/Desporto';
 import HomeTabs from '@/browse/HomeTabs';
 import { Colors } from '@/core/Colors';
-import Menu from '@/menu/Menu';
 import { NotificationHandler } from '@/menu/notifications/NotificationHandler';
 
-import ComunidadeBrevemente from './ComunidadeBrevemente';
+import { lazyScreen } from './lazyScreen';
 import type { HomeTabParamList } from './routes';
 import { mainLandmark } from './mainLandmark';
 import { SlipButton } from './SlipButton';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+// Only the first tab is on the way to the first feed; the others are fetched when first opened.
+const Desporto = lazyScreen(() => import('@/browse/Desporto'));
+const Bilhete = lazyScreen(() => import('@/betting/Bilhete'));
+const ComunidadeBrevemente = lazyScreen(() => import('./ComunidadeBrevemente'));
+const Menu = lazyScreen(() => import('@/menu/Menu'));
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -2,25 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import CodigoItem from '@/betting/codes/CodigoItem';
-import CodigosGuardados from '@/betting/codes/CodigosGuardados';
-import JogoSelecionado from '@/betting/event/JogoSelecionado';
-import Categorias from '@/browse/Categorias';
-import DesportoSolo from '@/browse/DesportoSolo';
-import Eventos from '@/browse/Eventos';
-import FiltrarPorOdd from '@/browse/oddsFilter/FiltrarPorOdd';
-import Pesquisar from '@/browse/Pesquisar';
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
-import ApagarCache from '@/menu/ApagarCache';
-import Comentarios from '@/menu/Comentarios';
-import ConsultaItem from '@/tickets/ConsultaItem';
-import ConsultarBoletim from '@/tickets/ConsultarBoletim';
-import Consultas from '@/tickets/Consultas';
 
-import Aviso from './Aviso';
 import Home from './Home';
-import Intro from './Intro';
+import { lazyScreen } from './lazyScreen';
 import { mainLandmark, noLandmark } from './mainLandmark';
 import { navigationRef, type RootStackParamList } from './routes';
 import Splash from './Splash';
@@ -29,6 +15,23 @@ import { navigationTheme } from './theme';
 import { webHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens off the path from the start to the first feed are fetched when first opened.
+const Intro = lazyScreen(() => import('./Intro'));
+const Aviso = lazyScreen(() => import('./Aviso'));
+const DesportoSolo = lazyScreen(() => import('@/browse/DesportoSolo'));
+const JogoSelecionado = lazyScreen(() => import('@/betting/event/JogoSelecionado'));
+const Eventos = lazyScreen(() => import('@/browse/Eventos'));
+const Categorias = lazyScreen(() => import('@/browse/Categorias'));
+const ConsultarBoletim = lazyScreen(() => import('@/tickets/ConsultarBoletim'));
+const CodigosGuardados = lazyScreen(() => import('@/betting/codes/CodigosGuardados'));
+const CodigoItem = lazyScreen(() => import('@/betting/codes/CodigoItem'));
+const Consultas = lazyScreen(() => import('@/tickets/Consultas'));
+const ConsultaItem = lazyScreen(() => import('@/tickets/ConsultaItem'));
+const FiltrarPorOdd = lazyScreen(() => import('@/browse/oddsFilter/FiltrarPorOdd'));
+const Pesquisar = lazyScreen(() => import('@/browse/Pesquisar'));
+const Comentarios = lazyScreen(() => import('@/menu/Comentarios'));
+const ApagarCache = lazyScreen(() => import('@/menu/ApagarCache'));
 
 /** The navigation container and the root stack; shown only after the stored state was restored. */
 export default function Main() {

@@ -43,6 +43,8 @@ export interface ListaProps {
 
 // About ten screen heights of rows stay drawn around the visible part.
 const WINDOW_SIZE = 10;
+// Rows drawn in small batches while scrolling: long runs of them froze the scroll.
+const ROWS_PER_BATCH = 3;
 
 function Lista({
   data,
@@ -119,6 +121,7 @@ function Lista({
             ListHeaderComponent={header}
             ListFooterComponent={<View style={styles.footer} />}
             windowSize={WINDOW_SIZE}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
           />
         ) : (
           <FlatList<Row>
@@ -134,6 +137,7 @@ function Lista({
               </>
             }
             windowSize={WINDOW_SIZE}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
           />
         )}
         {heightView && <View style={styles.strip} />}

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
@@ -29,6 +29,8 @@ interface Props {
   setHours: (hours: Range) => void;
   chooseSport: (sport: number) => void;
   chooseMarket: (code: number) => void;
+  /** The heading at the top, where focus goes when the list is sent back to its top. */
+  headingRef?: Ref<View>;
 }
 
 /** Odds and hours sliders, then the sports and market types the platform offers for them. */
@@ -40,15 +42,18 @@ export const FilterPanel = memo(function FilterPanel({
   setHours,
   chooseSport,
   chooseMarket,
+  headingRef,
 }: Props) {
   // The odds are taken on release; until then the text follows the handle.
   const [dragged, setDragged] = useState<Range | null>(null);
   const [low, high] = dragged ?? filter.odds;
   return (
     <View style={styles.panel}>
-      <Text accessibilityRole="header" style={styles.heading}>
-        Intervalos de probabilidades
-      </Text>
+      <View ref={headingRef} tabIndex={-1}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          Intervalos de probabilidades
+        </Text>
+      </View>
       <Text style={styles.text}>{`Odd minimimo: ${odd(low)}, Odd Máximo: ${odd(high)}`}</Text>
       <RangeSlider
         options={ODDS_STEPS}

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/routes';
 import Lista, { PlaceHolder } from '@/browse/list/Lista';
@@ -21,6 +21,7 @@ export default function FiltrarPorOdd({ navigation }: RootScreenProps<'FiltrarPo
   const odds = useOddsFilter();
   const { filter, choosePage } = odds;
   const listRef = useRef<FlatList<EventRecord | LiveGameRecord>>(null);
+  const headingRef = useRef<View>(null);
 
   const categorias = estado === REQUESTE_STATUS.COMPLETE ? response?.categorias : null;
   const sports = useMemo(() => sportChips(categorias, odds.sportsOffered), [categorias, odds.sportsOffered]);
@@ -29,6 +30,9 @@ export default function FiltrarPorOdd({ navigation }: RootScreenProps<'FiltrarPo
   const toPage = useCallback(
     (page: number) => {
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      // In the browser the overlay hands focus back to whatever had it when it opened: left on the pager,
+      // that would scroll the list back down to it once the page has loaded.
+      if (Platform.OS === 'web') headingRef.current?.focus();
       choosePage(page);
     },
     [choosePage],
@@ -67,6 +71,7 @@ export default function FiltrarPorOdd({ navigation }: RootScreenProps<'FiltrarPo
             setHours={odds.setHours}
             chooseSport={odds.chooseSport}
             chooseMarket={odds.chooseMarket}
+            headingRef={headingRef}
           />
         }
         footerComponent={<ListFooter pageCount={odds.pageCount} page={filter.page} onPage={toPage} />}

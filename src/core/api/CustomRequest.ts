@@ -1,5 +1,8 @@
 import type { AnyAnswer, NetworkErrorRecord } from '@/core/records';
 
+import { fetchInWorker } from './fetchInWorker';
+import { readAnswer } from './readAnswer';
+
 export const NETWORK_ERROR_TEXT =
   'Ocorreu um erro interno no App por favor verifica a tua ligação à internet';
 
@@ -46,13 +49,18 @@ export async function CustomRequest<T = unknown>(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error('timeout')), REQUEST_TIME_LIMIT_MS);
   try {
-    const response = await fetch(url, {
-      method,
-      headers,
-      body: method !== 'GET' && body !== null && typeof body === 'object' ? JSON.stringify(body) : undefined,
-      signal: controller.signal,
-    });
-    const answer = JSON.parse(await response.text()) as AnyAnswer<T>;
+    // A GET is sent by a worker where there is one: long feeds then cost the page nothing to take in.
+    const inWorker = method === 'GET' ? fetchInWorker(url, headers, controller.signal) : null;
+    const response = await (inWorker ??
+      fetch(url, {
+        method,
+        headers,
+        body: method !== 'GET' && body !== null && typeof body === 'object' ? JSON.stringify(body) : undefined,
+        signal: controller.signal,
+      }));
+    // A GET answer depends on its address and token alone, so its last text can stand for it.
+    const key = method === 'GET' ? `${token ?? ''} ${url}` : null;
+    const answer = (await readAnswer(response, key)) as AnyAnswer<T>;
     if (answer === null || typeof answer !== 'object') throw new Error('answer is not a record');
     if (answer.estado === 'ok') onSuccess?.(answer);
     else onFailure?.(undefined, 1, answer.texto, answer.codigo_erro);

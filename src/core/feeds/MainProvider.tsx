@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useStore } from 'react-redux';
 
 import { navigationRef } from '@/app/routes';
@@ -45,9 +54,39 @@ const MainContext = createContext<MainContextValue | null>(null);
 
 const isPast = (instant: string) => Date.parse(instant) < Date.now();
 
-async function loadFeeds(): Promise<FeedsResponse> {
-  const answers = await Promise.all(FEEDS.map(([, url]) => CustomRequest(url)));
-  return Object.fromEntries(FEEDS.map(([name], i) => [name, answers[i]])) as FeedsResponse;
+interface SharedAnswer {
+  /** the shown answer that `answer` shares its unchanged parts with */
+  base: AnyAnswer | undefined;
+  answer: AnyAnswer;
+}
+
+/**
+ * One load cycle. Each answer is compared with the shown one as soon as it arrives, so that work is spread
+ * over the turns in which the answers come rather than done in one when the last of them does.
+ */
+async function loadFeeds(shown: () => FeedsResponse | null): Promise<Record<FeedName, SharedAnswer>> {
+  const answers = await Promise.all(
+    FEEDS.map(async ([name, url]): Promise<SharedAnswer> => {
+      const answer = await CustomRequest(url);
+      const base = shown()?.[name];
+      return { base, answer: shareEqual(base, answer) };
+    }),
+  );
+  return Object.fromEntries(FEEDS.map(([name], i) => [name, answers[i]])) as Record<FeedName, SharedAnswer>;
+}
+
+/** The next response: the previous one itself when no answer changed. */
+function nextResponse(prev: FeedsResponse | null, next: Record<FeedName, SharedAnswer>): FeedsResponse {
+  let same = prev !== null;
+  const merged = {} as FeedsResponse;
+  for (const [name] of FEEDS) {
+    const { base, answer } = next[name];
+    // Another cycle may have landed meanwhile (cycles overlap): share with what is shown now.
+    const shared = prev?.[name] === base ? answer : shareEqual(prev?.[name], answer);
+    if (shared !== prev?.[name]) same = false;
+    merged[name] = shared;
+  }
+  return same && prev ? prev : merged;
 }
 
 export function MainProvider({ children }: { children: ReactNode }) {
@@ -58,10 +97,14 @@ export function MainProvider({ children }: { children: ReactNode }) {
   // the restore is quick enough to finish first (the browser): the first chance loads an interstitial.
   const [startValue] = useState(() => initialMain().times.expiredInter);
 
+  // What is shown, for answers to be compared with as they arrive.
+  const shown = useRef<FeedsResponse | null>(null);
+
   const runCycle = useCallback(() => {
-    void loadFeeds().then((next) => {
+    void loadFeeds(() => shown.current).then((next) => {
       // Parts that did not change keep their identity, so a refresh with the same data redraws nothing.
-      setResponse((prev) => shareEqual(prev, next));
+      shown.current = nextResponse(shown.current, next);
+      setResponse(shown.current);
       setEstado(REQUESTE_STATUS.COMPLETE);
     });
   }, []);

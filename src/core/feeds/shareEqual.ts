@@ -22,12 +22,17 @@ function idOf(item: unknown): unknown {
 export function shareEqual<T>(prev: unknown, next: T): T {
   if (Object.is(prev, next)) return prev as T;
   if (Array.isArray(prev) && Array.isArray(next)) {
-    const prevById = new Map(prev.map((item) => [idOf(item), item]));
-    prevById.delete(undefined);
-    // Ids that repeat in the list cannot tell its entries apart: fall back to positions.
-    if (prevById.size !== prev.length) prevById.clear();
+    // Built only once an entry is not the one at its place: the answer reader keeps unchanged entries.
+    let prevById: Map<unknown, unknown> | null = null;
     let same = prev.length === next.length;
     const merged = next.map((item, i) => {
+      if (Object.is(item, prev[i])) return item;
+      if (prevById === null) {
+        prevById = new Map(prev.map((entry) => [idOf(entry), entry]));
+        prevById.delete(undefined);
+        // Ids that repeat in the list cannot tell its entries apart: fall back to positions.
+        if (prevById.size !== prev.length) prevById.clear();
+      }
       const id = idOf(item);
       const shared = shareEqual(id !== undefined && prevById.has(id) ? prevById.get(id) : prev[i], item);
       if (shared !== prev[i]) same = false;

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { fetchAndCacheImage } from './fetchAndCacheImage';
+import { fetchAndCacheImage, imageName } from './fetchAndCacheImage';
+import { holdImage } from './holdImage';
 
 const DEFAULT_PLACEHOLDER: ImageSourcePropType = require('../../../assets/imagens/placeholders/default.png');
 
@@ -13,16 +14,25 @@ interface Props {
 
 /** A network picture kept on the device; shows the placeholder until (and unless) the picture is had. */
 export function ImageCache({ source, placeholder = DEFAULT_PLACEHOLDER, style }: Props) {
-  const [uri, setUri] = useState<string | undefined>();
+  const [picture, setPicture] = useState<{ uri: string; name: string } | undefined>();
+  const uri = picture?.uri;
+  const shownName = picture?.name;
+
+  // Held while on screen, so it is let go only once no widget shows it.
+  useEffect(() => (shownName === undefined ? undefined : holdImage(shownName)), [shownName]);
 
   useEffect(() => {
     let shown = true;
+    const name = typeof source === 'string' && source !== '' ? imageName(source) : undefined;
+    // Held while on its way too, so it is not let go before it arrives.
+    const stop = name === undefined ? undefined : holdImage(name);
     void fetchAndCacheImage(source).then((local) => {
       // Nothing found keeps what is on screen: the placeholder, or the picture of the previous source.
-      if (shown && local) setUri(local);
+      if (shown && local && name !== undefined) setPicture({ uri: local, name });
     });
     return () => {
       shown = false;
+      stop?.();
     };
   }, [source]);
 

@@ -26,10 +26,13 @@ async function download(url: string, name: string): Promise<string | null> {
   }
 }
 
+/** The name a picture is kept under: its address's last segment. */
+export const imageName = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
 /** The local address of the picture at `url`, downloaded once and kept; `fallback` when it cannot be had. */
 export async function fetchAndCacheImage(url: unknown, fallback?: string): Promise<string | undefined> {
   if (typeof url !== 'string' || url === '') return fallback;
-  const name = url.slice(url.lastIndexOf('/') + 1);
+  const name = imageName(url);
   let job = pending.get(name);
   if (!job) {
     job = download(url, name).finally(() => pending.delete(name));

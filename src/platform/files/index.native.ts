@@ -19,6 +19,8 @@ export const files: FilesPort = {
     file.write(new Uint8Array(bytes));
     return file.uri;
   },
+  // A file address holds nothing while unused.
+  releaseImage() {},
   async ensureImageCacheDir() {
     const dir = cacheDir();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });

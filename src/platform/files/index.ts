@@ -1,7 +1,7 @@
 import { IMAGE_CACHE_DIR, imageFileName, type FilesPort } from './types';
 
 // The browser keeps the pictures in Cache Storage under the same names as the phone's files, and shows
-// them through object URLs, made once per picture and page.
+// them through object URLs, made once per picture while it is shown.
 const shown = new Map<string, string>();
 
 const MISSING = 'O directório da cache não existe';
@@ -31,6 +31,12 @@ export const files: FilesPort = {
     const cache = await openCache();
     await cache?.put(requestFor(name), new Response(bytes, { headers: { 'Content-Type': 'image/png' } }));
     return show(name, new Blob([bytes]));
+  },
+  releaseImage(name) {
+    const url = shown.get(name);
+    if (!url) return;
+    shown.delete(name);
+    URL.revokeObjectURL(url);
   },
   async ensureImageCacheDir() {
     await openCache();

@@ -23,6 +23,7 @@ export function createMemoryFiles() {
       stored.set(name, bytes);
       return uri(name);
     },
+    releaseImage() {},
     async ensureImageCacheDir() {
       files.dirExists = true;
     },

@@ -4,6 +4,8 @@ export interface FilesPort {
   readImage(name: string): Promise<string | null>;
   /** Stores the downloaded bytes and answers the address to show them; throws when the device refuses. */
   writeImage(name: string, bytes: ArrayBuffer): Promise<string>;
+  /** The picture is no longer shown: what was made to show it may go (the file stays). */
+  releaseImage(name: string): void;
   /** Creates the cache directory unless it exists. */
   ensureImageCacheDir(): Promise<void>;
   /** The entries directly in the cache directory with their sizes in bytes; rejects when it cannot be listed. */

@@ -1,0 +1,32 @@
+// Builds the web export of another git ref in a temporary worktree, with this tree's packages, its own
+// TMPDIR and Metro cache, and that ref's own `npm run export:web`; the worktree is removed afterwards.
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+/** The tree's own `npm run export:web`, into its dist/. */
+export function exportWeb(cwd, env) {
+  execFileSync('npm', ['run', 'export:web', '--', '--max-workers', '3'], {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+}
+
+export function buildRef(root, ref, outDir, env) {
+  const base = mkdtempSync(join(tmpdir(), 'bench-ref-'));
+  const tree = join(base, 'tree');
+  execFileSync('git', ['worktree', 'add', '--detach', tree, ref], { cwd: root, stdio: 'ignore' });
+  try {
+    symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'), 'dir');
+    const ownTmp = join(base, 'tmp');
+    mkdirSync(ownTmp);
+    exportWeb(tree, { ...env, TMPDIR: ownTmp });
+    rmSync(outDir, { recursive: true, force: true });
+    cpSync(join(tree, 'dist'), outDir, { recursive: true });
+  } finally {
+    execFileSync('git', ['worktree', 'remove', '--force', tree], { cwd: root, stdio: 'ignore' });
+    rmSync(base, { recursive: true, force: true });
+  }
+}
