@@ -396,6 +396,34 @@ const ROWS: Row[] = [
     },
   },
   {
+    endpoint: 'ticket request of a saved check ("ConsultaItem")',
+    fault: { match: '/rest/transaction/public/' },
+    // The page asks once per opening, so each cell opens it anew.
+    openUnderFault: true,
+    prepare: (page) => prepare(page, { consultas: [{ id: BEST_CODE, data: '2026-12-20T18:30:00.000Z' }] }),
+    async open(page) {
+      await page.goto('/Consultas');
+      await page.clock.runFor(2100);
+      await page
+        .getByTestId('consulta-row')
+        .filter({ visible: true, hasText: BEST_CODE })
+        .getByRole('button')
+        .first()
+        .click();
+    },
+    call: async () => undefined,
+    failed: (page) => errorShows(page, DEFAULT_ERROR, true),
+    // An "OK." without a ticket record has nothing to show either.
+    empty: (page) => errorShows(page, DEFAULT_ERROR, true),
+    async recover(page) {
+      const retry = page.getByRole('button', { name: 'Tentar de novo' });
+      if ((await retry.count()) > 0) await retry.click();
+    },
+    async sound(page) {
+      await expect(page.getByTestId('estado-bilhete').filter({ visible: true })).toHaveText('Ganho');
+    },
+  },
+  {
     endpoint: 'ticket check on the empty slip',
     fault: { match: '/rest/transaction/public/' },
     async open(page) {
