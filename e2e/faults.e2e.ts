@@ -424,6 +424,40 @@ const ROWS: Row[] = [
     },
   },
   {
+    endpoint: 'feedback (POST, maker) on "Comentarios"',
+    fault: { match: '/api/critica', method: 'POST' },
+    // A sent message leads home, so each cell fills the form anew.
+    openUnderFault: true,
+    async open(page) {
+      await page.goto('/Comentarios');
+      await page.clock.runFor(2100);
+      await page.getByPlaceholder('Nome completo').fill('Ana Luísa');
+      await page.getByPlaceholder('Número de telefone').fill('923000000');
+      await page.getByPlaceholder(/Por favor escreva/).fill('Gosto muito');
+      await page.getByRole('button', { name: 'Enviar', exact: true }).click();
+    },
+    call: async () => undefined,
+    async failed(page) {
+      await expectAlert(page, /^Ocorreu um erro/);
+      await expect(page.getByPlaceholder('Nome completo')).toHaveValue('Ana Luísa');
+    },
+    // Without the maker's "ok" nothing says the message was received.
+    async empty(page) {
+      await this.failed(page, undefined);
+    },
+    async recover(page) {
+      const enviar = page.getByRole('button', { name: 'Enviar', exact: true });
+      if ((await enviar.count()) > 0) await enviar.click();
+      else await this.open(page);
+    },
+    async sound(page) {
+      await expect(alertBox(page)).toContainText('Crítica enviada com sucesso');
+      await alertBox(page).getByRole('button', { name: 'Ok', exact: true }).click();
+      await expect(page.getByRole('button', { name: 'Enviar', exact: true })).toHaveCount(0);
+      await expect(page.getByTestId('slip-button')).toBeVisible();
+    },
+  },
+  {
     endpoint: 'ticket check on the empty slip',
     fault: { match: '/rest/transaction/public/' },
     async open(page) {
