@@ -1,11 +1,14 @@
-// `npm run bench [-- --against <ref>] [--runs N] [--lighthouse]`: the current tree against a build of another
-// git ref, both on the web export served gzipped, against one sandbox, in Chromium with the CPU slowed 4×.
+// `npm run bench [-- --against <ref>] [--runs N] [--lighthouse | --lighthouse-only]`: the current tree
+// against a build of another git ref, both on the web export served gzipped, against one sandbox, in
+// Chromium with the CPU slowed 4×.
 // Each timed figure is the median (min–max) of N alternating runs after a warm-up; render counts are
 // counted once per build. Nothing here is asserted: it prints both builds, their ratio, and the budgets.
 //
 //   --against <ref>   the build to compare with (default: ac92def, main before the speed work)
 //   --runs N          timed runs per build (default 5, at least 5 for the budgets to be read)
 //   --lighthouse      also run Lighthouse 12 (mobile preset), 3 times per build, through npx
+//   --lighthouse-only run Lighthouse, and the bytes before the first row 3 times, and nothing else
+//   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<port>.json
 //   DIST_DIR=dir      use this export of the current tree instead of exporting it again
 //   APP_PORT, SANDBOX_PLATFORM_PORT, SANDBOX_MAKER_PORT   ports of the current tree; the other build, the
 //                     sandbox's own platform port and the other build's temporary files take these + 50
@@ -30,7 +33,8 @@ const arg = (name, fallback) => {
 };
 const AGAINST = arg('--against', 'ac92def');
 const RUNS = Math.max(1, Number(arg('--runs', 5)));
-const LIGHTHOUSE = process.argv.includes('--lighthouse');
+const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
+const LIGHTHOUSE = LIGHTHOUSE_ONLY || process.argv.includes('--lighthouse');
 const OTHER = 50;
 const SANDBOX_PLATFORM = PORTS.platform + OTHER;
 const THROTTLE = 4;
@@ -165,6 +169,15 @@ async function loadAndScroll(build) {
   await context.close();
 }
 
+/** Only the bytes fetched before the first row shows. */
+async function bytesBeforeRow(build) {
+  const { context, page, net } = await openPage(build);
+  await page.goto(build.url);
+  await firstRow(page);
+  record(build, 'bytes before the first row (KB)', net.bytes / 1024);
+  await context.close();
+}
+
 /** One 30 s cycle run by the page clock; the longest task until its answers are in and handled. */
 async function refreshCycle(page) {
   await page.evaluate(() => window.__longTasks.mark());
@@ -282,7 +295,7 @@ async function alternate(measure) {
   }
 }
 
-try {
+async function allButLighthouse() {
   // Feeds of these sizes give about 20 and 400 rows in the list tapped.
   for (const size of [34, 680]) {
     await restartSandbox(size);
@@ -298,8 +311,15 @@ try {
     await restartSandbox(size);
     await alternate((b) => refreshes(b, size));
   }
+}
+
+try {
+  if (!LIGHTHOUSE_ONLY) await allButLighthouse();
+  if (LIGHTHOUSE) await restartSandbox(400);
+  if (LIGHTHOUSE_ONLY) {
+    for (let run = 0; run < 3; run++) for (const b of builds) await bytesBeforeRow(b);
+  }
   if (LIGHTHOUSE) {
-    await restartSandbox(400);
     const { lighthouse } = await import('./bench/lighthouse.mjs');
     try {
       for (let run = 0; run < 3; run++) {
@@ -308,6 +328,7 @@ try {
           record(b, 'Lighthouse mobile: Performance', lh.score);
           record(b, 'Lighthouse mobile: largest contentful paint (ms)', lh.lcp);
           record(b, 'Lighthouse mobile: first contentful paint (ms)', lh.fcp);
+          record(b, 'Lighthouse mobile: total blocking time (ms)', lh.tbt);
           record(b, 'Lighthouse mobile: bytes transferred (KB)', lh.bytes / 1024);
         }
       }
@@ -354,7 +375,7 @@ const head = ['figure', 'current', AGAINST, 'ratio'];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(
-  `\n4× CPU throttle, medians (min–max) of ${RUNS} alternating runs after a warm-up; ratio = current / ${AGAINST}\n`,
+  `\n4× CPU throttle, medians (min–max) of ${LIGHTHOUSE_ONLY ? '3 runs' : `${RUNS} alternating runs after a warm-up`}; ratio = current / ${AGAINST}\n`,
 );
 console.log(
   [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n'),
@@ -381,7 +402,7 @@ const budgets = [
   ],
   ['unchanged refresh draws 0 rows', m(cur, 'event rows redrawn by an unchanged refresh') === 0],
   ['bytes before the first row ≤ 500 KB', m(cur, 'bytes before the first row (KB)') <= 500],
-];
+].filter(([text]) => !LIGHTHOUSE_ONLY || text.startsWith('bytes before')); // only what was measured
 if (LIGHTHOUSE) {
   budgets.push(
     ['Lighthouse Performance ≥ 85', m(cur, 'Lighthouse mobile: Performance') >= 85],

@@ -1,15 +1,63 @@
 // Lighthouse 12 (its default mobile preset: slow 4G, 4× CPU) on a later start of the app, run through npx
 // on demand: a pinned version that runs on Node 20 and Debian's Chromium, kept out of `npm ci`, which
 // would otherwise install it, with its hundreds of packages, on every fresh clone for a bench option.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
 const CHROMIUM = '/usr/bin/chromium';
+const TIMEOUT = 180_000;
 
+// chrome-launcher adds most of the quiet-profile flags itself; these keep Chromium off the network
+// for anything but the page (the machine may have none) and headless without a GPU.
+const FLAGS = [
+  '--headless=new',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  // Chromium refuses its sandbox as root.
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+// Asynchronous on purpose: the bench serves the export and the odds proxy from this very process, so a
+// synchronous child would block them and leave Lighthouse waiting for a page that never comes.
+function run(command, args, env) {
+  return new Promise((resolve, reject) => {
+    // Its own process group, so a timeout also ends the Chromium that Lighthouse started.
+    const child = spawn(command, args, { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+    const out = [];
+    const err = [];
+    child.stdout.on('data', (d) => out.push(d));
+    child.stderr.on('data', (d) => err.push(d));
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, TIMEOUT);
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) resolve(Buffer.concat(out).toString());
+      else {
+        const why = signal ? `killed (${signal}) after ${TIMEOUT / 1000} s` : `exited with ${code}`;
+        reject(new Error(`lighthouse ${why}: ${Buffer.concat(err).toString().trim().slice(-500)}`));
+      }
+    });
+  });
+}
+
+let saved = 0;
+
+/** Performance figures of one run; with LIGHTHOUSE_REPORTS=dir, its whole JSON report is kept there. */
 export async function lighthouse(url, stored) {
   // A profile whose storage already holds a finished intro, kept by Lighthouse (no storage reset).
   const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
@@ -19,7 +67,7 @@ export async function lighthouse(url, stored) {
     await page.goto(url);
     await page.evaluate((value) => localStorage.setItem('root', value), stored);
     await context.close();
-    const out = execFileSync(
+    const out = await run(
       'npx',
       [
         '-y',
@@ -30,15 +78,21 @@ export async function lighthouse(url, stored) {
         '--output=json',
         '--quiet',
         '--max-wait-for-load=45000',
-        `--chrome-flags=--headless=new --no-sandbox --user-data-dir=${profile}`,
+        `--chrome-flags=${[...FLAGS, `--user-data-dir=${profile}`].join(' ')}`,
       ],
-      { env: { ...process.env, CHROME_PATH: CHROMIUM }, maxBuffer: 256 * 2 ** 20, timeout: 180_000 },
+      { ...process.env, CHROME_PATH: CHROMIUM },
     );
-    const report = JSON.parse(out.toString());
+    const report = JSON.parse(out);
+    const keep = process.env.LIGHTHOUSE_REPORTS;
+    if (keep) {
+      mkdirSync(keep, { recursive: true });
+      writeFileSync(join(keep, `${++saved}-${new URL(url).port}.json`), out);
+    }
     return {
       score: Math.round(report.categories.performance.score * 100),
-      lcp: report.audits['largest-contentful-paint'].numericValue,
       fcp: report.audits['first-contentful-paint'].numericValue,
+      lcp: report.audits['largest-contentful-paint'].numericValue,
+      tbt: report.audits['total-blocking-time'].numericValue,
       bytes: report.audits['total-byte-weight'].numericValue,
     };
   } finally {
