@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors } from '@/core/Colors';
-import { MainProvider } from '@/core/feeds/MainProvider';
+import { MainProvider, type NavigationChanges } from '@/core/feeds/MainProvider';
 import { persistor, store } from '@/core/store/store';
 import { AdOverlayHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
@@ -16,7 +16,11 @@ import { notifications } from '@/platform/notifications';
 import Main from './Main';
 import { paperSettings } from './paperSettings';
 import { FONT_FAMILY, theme } from './theme';
+import { navigationRef } from './routes';
 import { ToastProvider } from './ToastProvider';
+
+// The feeds provider paces interstitial loads by navigation changes; it gets them from here.
+const onNavigationChange: NavigationChanges = (listener) => navigationRef.addListener('state', listener);
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: RobotoCondensed_400Regular });
@@ -25,7 +29,7 @@ export default function App() {
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <Provider store={store}>
         <ToastProvider>
-          <MainProvider>
+          <MainProvider onNavigationChange={onNavigationChange}>
             <PaperProvider theme={theme} settings={paperSettings}>
               <PersistGate persistor={persistor} loading={null}>
                 {/* A font that fails to load falls back to the system one rather than blocking the app. */}

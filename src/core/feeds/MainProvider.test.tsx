@@ -3,7 +3,6 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/routes';
 import { ADMOBI_KEYS, ApiConfig } from '@/core/api/ApiConfig';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { initialMain, mainSlice, type MainState } from '@/core/store/mainSlice';
@@ -61,7 +60,7 @@ async function mount(main: Partial<MainState> = {}) {
   });
   const view = await render(
     <Provider store={store}>
-      <MainProvider>
+      <MainProvider onNavigationChange={onNavigationChange}>
         <Probe />
       </MainProvider>
     </Provider>,
@@ -79,6 +78,10 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const feedCalls = () => fetchMock.mock.calls.map(([url]) => url);
 
 let navListener: (() => void) | undefined;
+const onNavigationChange = (listener: () => void) => {
+  navListener = listener;
+  return () => (navListener = undefined);
+};
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
@@ -89,10 +92,6 @@ beforeEach(() => {
   bodies.clear();
   interstitial.reset();
   navListener = undefined;
-  jest.spyOn(navigationRef, 'addListener').mockImplementation(((_event: string, listener: () => void) => {
-    navListener = listener;
-    return () => (navListener = undefined);
-  }) as never);
 });
 
 afterEach(() => {

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigationRef } from '@/app/routes';
 import { ADMOBI_KEYS, ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS, type RequestStatus } from '@/core/api/REQUESTE_STATUS';
@@ -89,7 +88,16 @@ function nextResponse(prev: FeedsResponse | null, next: Record<FeedName, SharedA
   return same && prev ? prev : merged;
 }
 
-export function MainProvider({ children }: { children: ReactNode }) {
+/** Calls `listener` at every change of the root navigator's state; answers the function that stops it. */
+export type NavigationChanges = (listener: () => void) => () => void;
+
+export function MainProvider({
+  children,
+  onNavigationChange,
+}: {
+  children: ReactNode;
+  onNavigationChange: NavigationChanges;
+}) {
   const store = useStore<RootState>();
   const [estado, setEstado] = useState<RequestStatus>(REQUESTE_STATUS.LOADING);
   const [response, setResponse] = useState<FeedsResponse | null>(null);
@@ -117,10 +125,10 @@ export function MainProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (isPast(startValue)) interstitial.load();
-    return navigationRef.addListener('state', () => {
+    return onNavigationChange(() => {
       if (isPast(startValue) && !interstitial.loaded) interstitial.load();
     });
-  }, [startValue]);
+  }, [startValue, onNavigationChange]);
 
   const tenterDeNovo = useCallback(() => {
     setEstado(REQUESTE_STATUS.LOADING);
