@@ -10,7 +10,17 @@ const redirectsFile = resolve(SUBSETS, 'redirects.json');
 const redirects = existsSync(redirectsFile) ? JSON.parse(readFileSync(redirectsFile, 'utf8')) : {};
 const target = (key) => redirects[key] && resolve(SUBSETS, redirects[key]);
 
+const WEB_PARTS = resolve(__dirname, 'metro/reactNativeWebParts.js');
+const TAKE_WEB_WHOLE = ['/@react-native-picker/picker/', '/react-native-app-intro-slider/'];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    /^react-native(-web)?(\/dist\/index)?$/.test(moduleName) &&
+    TAKE_WEB_WHOLE.some((dir) => context.originModulePath.includes(dir))
+  ) {
+    return { type: 'sourceFile', filePath: WEB_PARTS };
+  }
   const byName = target(moduleName);
   if (byName) return { type: 'sourceFile', filePath: byName };
   const resolved = context.resolveRequest(context, moduleName, platform);

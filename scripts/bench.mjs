@@ -213,12 +213,14 @@ async function refreshes(build, feedSize) {
       .first()
       .getByRole('button')
       .first();
+    // The page clock is installed: it is stepped by hand, a frame at a time, until the odd shows selected.
     const started = Date.now();
     await odd.click();
-    await page.waitForFunction(
-      (el) => el.getAttribute('aria-selected') === 'true',
-      await odd.elementHandle(),
-    );
+    while ((await odd.getAttribute('aria-selected')) !== 'true') {
+      if (Date.now() - started > 30_000)
+        throw new Error(`${build.name}: the tapped odd never showed selected`);
+      await page.clock.runFor(16);
+    }
     record(build, 'press to selected (ms)', Date.now() - started);
     await odd.click();
   }
