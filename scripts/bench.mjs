@@ -8,8 +8,11 @@
 //   --runs N          timed runs per build (default 5, at least 5 for the budgets to be read)
 //   --lighthouse      also run Lighthouse 12 (mobile preset), 3 times per build, through npx
 //   --lighthouse-only run Lighthouse, and the bytes before the first row 3 times, and nothing else
+//   --load-only       only the start and the scroll of the longest list (a quicker look while working)
 //   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<port>.json
 //   DIST_DIR=dir      use this export of the current tree instead of exporting it again
+//   REF_DIST=dir      use this export of the other build instead of building it (it must have been made
+//                     with the addresses below: the current tree's platform and maker ports)
 //   APP_PORT, SANDBOX_PLATFORM_PORT, SANDBOX_MAKER_PORT   ports of the current tree; the other build, the
 //                     sandbox's own platform port and the other build's temporary files take these + 50
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -35,6 +38,7 @@ const AGAINST = arg('--against', 'ac92def');
 const RUNS = Math.max(1, Number(arg('--runs', 5)));
 const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 const LIGHTHOUSE = LIGHTHOUSE_ONLY || process.argv.includes('--lighthouse');
+const LOAD_ONLY = process.argv.includes('--load-only');
 const OTHER = 50;
 const SANDBOX_PLATFORM = PORTS.platform + OTHER;
 const THROTTLE = 4;
@@ -60,9 +64,12 @@ if (!currentDist) {
   exportWeb(ROOT, ENV);
   currentDist = join(ROOT, 'dist');
 }
-console.log(`exporting ${AGAINST} in a temporary worktree ...`);
-const refDist = join(base, 'ref-dist');
-buildRef(ROOT, AGAINST, refDist, ENV);
+let refDist = process.env.REF_DIST;
+if (!refDist) {
+  console.log(`exporting ${AGAINST} in a temporary worktree ...`);
+  refDist = join(base, 'ref-dist');
+  buildRef(ROOT, AGAINST, refDist, ENV);
+}
 
 const builds = [
   { name: 'current', dist: currentDist, port: PORTS.app },
@@ -298,6 +305,11 @@ async function alternate(measure) {
 }
 
 async function allButLighthouse() {
+  if (LOAD_ONLY) {
+    await restartSandbox(400);
+    await alternate(loadAndScroll);
+    return;
+  }
   // Feeds of these sizes give about 20 and 400 rows in the list tapped.
   for (const size of [34, 680]) {
     await restartSandbox(size);
@@ -383,33 +395,37 @@ console.log(
   [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n'),
 );
 
+const U5 = 'unchanged refresh, 5000 events: longest task (ms)';
+const M4 = 'refresh with a few odds moved, 400 events: longest task (ms)';
+const M5 = 'refresh with a few odds moved, 5000 events: longest task (ms)';
+const T20 = 'components per odd tap, 34-event feed';
+const T400 = 'components per odd tap, 680-event feed';
+const FONTS = 'font bytes at start (KB)';
+const FCP = 'first contentful paint (ms)';
+const LOAD = 'long tasks during load, total (ms)';
+const SCROLL = 'scrolling "Hoje" 48 h: long tasks, total (ms)';
+const REDRAWN = 'event rows redrawn by an unchanged refresh';
+const BYTES = 'bytes before the first row (KB)';
+const LH_SCORE = 'Lighthouse mobile: Performance';
+const LH_LCP = 'Lighthouse mobile: largest contentful paint (ms)';
+// Each budget with the figures it reads; one whose figures were not measured in this run is not printed.
 const budgets = [
-  [
-    'unchanged refresh at 5,000 events: no task over 50 ms',
-    m(cur, 'unchanged refresh, 5000 events: longest task (ms)') <= 50,
-  ],
+  ['unchanged refresh at 5,000 events: no task over 50 ms', () => m(cur, U5) <= 50, [U5]],
   [
     'odds moved: longest task at 5,000 ≤ 2× that at 400',
-    m(cur, 'refresh with a few odds moved, 5000 events: longest task (ms)') <=
-      2 * Math.max(50, m(cur, 'refresh with a few odds moved, 400 events: longest task (ms)')),
+    () => m(cur, M5) <= 2 * Math.max(50, m(cur, M4)),
+    [M4, M5],
   ],
-  ['fonts at start ≤ 0.25×', ratio('font bytes at start (KB)') <= 0.25],
-  ['gzip JS ≤ 0.7×', ratio('gzip JS (KB)') <= 0.7],
-  ['first contentful paint ≤ 0.6×', ratio('first contentful paint (ms)') <= 0.6],
-  ['long tasks during load ≤ 0.6×', ratio('long tasks during load, total (ms)') <= 0.6],
-  ['scrolling "Hoje" 48 h: long tasks ≤ 0.5×', ratio('scrolling "Hoje" 48 h: long tasks, total (ms)') <= 0.5],
-  [
-    'renders per odd tap flat from 20 to 400 rows',
-    m(cur, 'components per odd tap, 680-event feed') <= 1.1 * m(cur, 'components per odd tap, 34-event feed'),
-  ],
-  ['unchanged refresh draws 0 rows', m(cur, 'event rows redrawn by an unchanged refresh') === 0],
-  ['bytes before the first row ≤ 500 KB', m(cur, 'bytes before the first row (KB)') <= 500],
-].filter(([text]) => !LIGHTHOUSE_ONLY || text.startsWith('bytes before')); // only what was measured
-if (LIGHTHOUSE) {
-  budgets.push(
-    ['Lighthouse Performance ≥ 85', m(cur, 'Lighthouse mobile: Performance') >= 85],
-    ['Lighthouse LCP ≤ 4 s', m(cur, 'Lighthouse mobile: largest contentful paint (ms)') <= 4000],
-  );
-}
+  ['fonts at start ≤ 0.25×', () => ratio(FONTS) <= 0.25, [FONTS]],
+  ['gzip JS ≤ 0.7×', () => ratio('gzip JS (KB)') <= 0.7, []],
+  ['first contentful paint ≤ 0.6×', () => ratio(FCP) <= 0.6, [FCP]],
+  ['long tasks during load ≤ 0.6×', () => ratio(LOAD) <= 0.6, [LOAD]],
+  ['scrolling "Hoje" 48 h: long tasks ≤ 0.5×', () => ratio(SCROLL) <= 0.5, [SCROLL]],
+  ['renders per odd tap flat from 20 to 400 rows', () => m(cur, T400) <= 1.1 * m(cur, T20), [T20, T400]],
+  ['unchanged refresh draws 0 rows', () => m(cur, REDRAWN) === 0, [REDRAWN]],
+  ['bytes before the first row ≤ 500 KB', () => m(cur, BYTES) <= 500, [BYTES]],
+  ['Lighthouse Performance ≥ 85', () => m(cur, LH_SCORE) >= 85, [LH_SCORE]],
+  ['Lighthouse LCP ≤ 4 s', () => m(cur, LH_LCP) <= 4000, [LH_LCP]],
+].filter(([, , names]) => names.every((n) => cur.figures[n] && ref.figures[n]));
 console.log('');
-for (const [text, holds] of budgets) console.log(`${holds ? 'holds ' : 'MISSED'}  ${text}`);
+for (const [text, holds] of budgets) console.log(`${holds() ? 'holds ' : 'MISSED'}  ${text}`);

@@ -14,11 +14,13 @@ import { liveSportNames } from './buildSections';
 import { SportHourHeader } from './SportHourHeader';
 import { TabLoading } from './TabLoading';
 import { useChosenSport } from './useChosenSport';
+import { useDrawnLater } from './useDrawnLater';
 
 export const LIVE_POLL_MS = 12_000;
 
 /** "Ao vivo": the running games by sport, kept fresh by a poll of its own besides the feeds. */
 export default function AoVivo() {
+  const drawn = useDrawnLater();
   const { estado, response } = useMainContext();
   const aoVivo = response?.ao_vivo;
   const feed = useMemo(() => answerList<LiveGameRecord>(aoVivo), [aoVivo]);
@@ -48,6 +50,7 @@ export default function AoVivo() {
     [taken.sports, sport, setSport],
   );
 
+  if (!drawn) return null;
   if (estado === REQUESTE_STATUS.LOADING) return <TabLoading />;
   if (!feed) return <ErrorView tentarButtton={false} texto={failureText(aoVivo)} />;
   return <Lista data={shown} livePage headerView={false} headercomponent={header} />;

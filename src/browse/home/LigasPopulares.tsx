@@ -11,14 +11,18 @@ import { getImageLiga } from '@/core/format/imageUrls';
 import type { CategoryRecord } from '@/core/records';
 import { ErrorView } from '@/core/widgets/ErrorView';
 
+import { useDrawnLater } from './useDrawnLater';
+
 /** "Principais ligas": the popular competitions; each opens its events. */
 export default function LigasPopulares() {
+  const drawn = useDrawnLater();
   const { estado, response } = useMainContext();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const answer = response?.ligas;
   const ligas = useMemo(() => answerList<CategoryRecord>(answer), [answer]);
   const competitions = useMemo(() => ligas?.filter((l) => l.level === 3) ?? [], [ligas]);
 
+  if (!drawn) return null;
   if (estado === REQUESTE_STATUS.LOADING) return <PlaceHolder />;
   if (!ligas) return <ErrorView tentarButtton={false} />;
   return (

@@ -11,9 +11,11 @@ import { buildSections, sportNames } from './buildSections';
 import { SportHourHeader } from './SportHourHeader';
 import { TabLoading } from './TabLoading';
 import { useChosenSport } from './useChosenSport';
+import { useDrawnLater } from './useDrawnLater';
 
 /** "Mais popular": the best-selling events, by sport and competition, renewed at every refresh. */
 export default function Populares() {
+  const drawn = useDrawnLater();
   const { estado, response } = useMainContext();
   const jogos = response?.jogos;
   const source = useMemo(() => answerList<EventRecord>(jogos), [jogos]);
@@ -25,6 +27,7 @@ export default function Populares() {
     [sports, sport, setSport],
   );
 
+  if (!drawn) return null;
   if (estado === REQUESTE_STATUS.LOADING) return <TabLoading />;
   if (!source) return <ErrorView tentarButtton={false} texto={failureText(jogos, true)} />;
   return <Lista isSection data={sections} headercomponent={header} />;

@@ -12,6 +12,7 @@ import { ErrorView } from '@/core/widgets/ErrorView';
 import { buildSections, sportNames } from './buildSections';
 import { SportHourHeader } from './SportHourHeader';
 import { TabLoading } from './TabLoading';
+import { useDrawnLater } from './useDrawnLater';
 import { useChosenSport } from './useChosenSport';
 
 type HourLists = (EventRecord[] | null)[];
@@ -23,6 +24,7 @@ const hourLists = (response: FeedsResponse | null | undefined): HourLists =>
 
 /** "Hoje": the events of the next 1, 2, 12 or 48 hours, by sport and competition. */
 export default function PorHora() {
+  const drawn = useDrawnLater();
   const { estado, response, tenterDeNovo } = useMainContext();
   const [hour, setHour] = useState(0);
   // The hour lists are taken when the tab is made and whenever `estado` changes, not at every refresh.
@@ -38,6 +40,7 @@ export default function PorHora() {
     [sports, sport, setSport, hour],
   );
 
+  if (!drawn) return null;
   if (estado === REQUESTE_STATUS.LOADING) return <TabLoading />;
   if (response?.hora1?.description !== 'OK.') return <ErrorView onTentar={tenterDeNovo} />;
   // An hour whose feed failed keeps the hour buttons, so another hour can still be chosen, and offers a retry.

@@ -1,0 +1,41 @@
+import { useIsFocused } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useDrawnLater } from './useDrawnLater';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useIsFocused: jest.fn(),
+}));
+const focused = useIsFocused as jest.Mock;
+
+function Tab() {
+  return useDrawnLater() ? <Text>lista</Text> : null;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a tab not shown draws once the page is idle, and stays drawn', async () => {
+  focused.mockReturnValue(false);
+  await render(<Tab />);
+  expect(screen.queryByText('lista')).toBeNull();
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(screen.getByText('lista')).toBeOnTheScreen();
+  await screen.rerender(<Tab />);
+  expect(screen.getByText('lista')).toBeOnTheScreen();
+});
+
+test('a tab shown draws at once, and one shown before it was idle too', async () => {
+  focused.mockReturnValue(true);
+  await render(<Tab />);
+  expect(screen.getByText('lista')).toBeOnTheScreen();
+
+  focused.mockReturnValue(false);
+  await render(<Tab />);
+  expect(screen.queryByText('lista')).toBeNull();
+  focused.mockReturnValue(true);
+  await screen.rerender(<Tab />);
+  expect(screen.getByText('lista')).toBeOnTheScreen();
+});
