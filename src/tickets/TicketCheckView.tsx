@@ -107,7 +107,7 @@ export function TicketCheckView({ navigation }: Props) {
       </Button>
       <BannerSlot adMobiKey={ADMOBI_KEYS.BANNER3} />
       {ticket !== null ? (
-        <Button mode="outlined" style={styles.button} onPress={handleGuardarConsulta}>
+        <Button mode="outlined" style={[styles.button, styles.guardar]} onPress={handleGuardarConsulta}>
           Guardar consulta
         </Button>
       ) : null}
@@ -163,5 +163,7 @@ const styles = StyleSheet.create({
   code: { marginHorizontal: 12, marginTop: 12, backgroundColor: '#fff' },
   codeText: { fontSize: 24 },
   button: { marginHorizontal: 12, marginVertical: 6 },
+  // The brand green on the list's grey would be too faint to read (3.2:1); on white it is the palette's pair.
+  guardar: { backgroundColor: Colors.branco },
   example: { width: 250, height: 250, alignSelf: 'center', marginTop: 12 },
 });
