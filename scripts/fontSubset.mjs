@@ -37,17 +37,11 @@ function sourceFiles(dir) {
   });
 }
 
-// The UI kit draws glyphs of this family by names written in its own code (check marks, arrows, close).
-const KIT = {
-  family: 'MaterialCommunityIcons',
-  dir: join(dirname(require.resolve('react-native-paper/package.json')), 'src'),
-};
-
-/** Families imported anywhere in `srcDir` (and the kit's), and every text literal written there. */
+/** Families imported anywhere in `srcDir`, and every text literal written there. */
 export function scanSource(srcDir = join(ROOT, 'src')) {
-  const families = new Set([KIT.family]);
+  const families = new Set();
   const literals = new Set();
-  for (const file of [...sourceFiles(srcDir), ...sourceFiles(KIT.dir)]) {
+  for (const file of sourceFiles(srcDir)) {
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
     const visit = (node) => {
       if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) {
@@ -120,9 +114,7 @@ export async function writeSubsets(outDir = join(ROOT, 'generated/fonts')) {
         `import font from './${family}.ttf';\nimport glyphMap from './${family}.json';\n` +
         `export default createIconSet(glyphMap, ${JSON.stringify(parts.fontName)}, font);\n`,
     );
-    // The UI kit asks for its family under either package name.
     redirects[`@expo/vector-icons/${family}`] = rel(join(outDir, `${family}.js`));
-    redirects[`react-native-vector-icons/${family}`] = rel(join(outDir, `${family}.js`));
   }
   const codes = TEXT_FONT.ranges.flatMap(([from, to]) =>
     Array.from({ length: to - from + 1 }, (_, i) => from + i),

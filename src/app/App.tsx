@@ -1,7 +1,6 @@
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -9,13 +8,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Colors } from '@/core/Colors';
 import { MainProvider, type NavigationChanges } from '@/core/feeds/MainProvider';
 import { persistor, store } from '@/core/store/store';
+import { OverlayHost } from '@/core/widgets/Overlay';
 import { AdOverlayHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { notifications } from '@/platform/notifications';
 
 import Main from './Main';
-import { paperSettings } from './paperSettings';
-import { FONT_FAMILY, theme } from './theme';
+import { FONT_FAMILY } from './theme';
 import { navigationRef } from './routes';
 import { ToastProvider } from './ToastProvider';
 
@@ -30,7 +29,7 @@ export default function App() {
       <Provider store={store}>
         <ToastProvider>
           <MainProvider onNavigationChange={onNavigationChange}>
-            <PaperProvider theme={theme} settings={paperSettings}>
+            <OverlayHost>
               <PersistGate persistor={persistor} loading={null}>
                 {/* A font that fails to load falls back to the system one rather than blocking the app. */}
                 {fontsLoaded || fontError ? <Main /> : null}
@@ -38,7 +37,7 @@ export default function App() {
               <AlertHost />
               <AdOverlayHost />
               <notifications.NotificationHost />
-            </PaperProvider>
+            </OverlayHost>
           </MainProvider>
         </ToastProvider>
       </Provider>

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
 import { setPrivacidade } from '@/core/store/mainSlice';
 import { useAppDispatch } from '@/core/store/hooks';
+import { Button } from '@/core/widgets/Button';
 
 import type { RootScreenProps } from './routes';
 import { FONT_FAMILY } from './theme';
@@ -55,7 +55,7 @@ export default function Aviso({ navigation }: RootScreenProps<'Aviso'>) {
         </Text>
         <Button
           mode="contained"
-          buttonColor={Colors.success}
+          color={Colors.success}
           // White on this light green would be too faint to read.
           textColor="#1a1a1a"
           style={styles.aceitar}

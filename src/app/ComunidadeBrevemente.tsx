@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { Colors, GREEN_TEXT } from '@/core/Colors';
+import { AppText } from '@/core/widgets/AppText';
 import { showAlert } from '@/platform/alert';
 
 const SAIBA_MAIS = [
@@ -15,17 +15,17 @@ const SAIBA_MAIS = [
 export default function ComunidadeBrevemente() {
   return (
     <View style={styles.screen}>
-      <Text variant="titleMedium" style={styles.text}>
+      <AppText variant="titleMedium" style={styles.text}>
         A comunidade de palpites de apostas estará disponível em breve!
-      </Text>
-      <Text
+      </AppText>
+      <AppText
         variant="titleMedium"
         accessibilityRole="link"
         style={styles.link}
         onPress={() => showAlert('', SAIBA_MAIS)}
       >
         Saiba mais
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import type { HomeTabParamList } from '@/app/routes';
@@ -19,6 +18,7 @@ import type { Selection } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { clearJogo, setJogos } from '@/core/store/mainSlice';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
+import { Button } from '@/core/widgets/Button';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 import { showAlert } from '@/platform/alert';
 import { TicketCheckView } from '@/tickets/TicketCheckView';

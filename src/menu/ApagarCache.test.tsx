@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { showAlert } from '@/platform/alert';
 import { files } from '@/platform/files';
@@ -13,12 +12,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 const cache = files as MemoryFiles;
 const alert = showAlert as jest.Mock;
 
-const open = () =>
-  render(
-    <PaperProvider>
-      <ApagarCache />
-    </PaperProvider>,
-  );
+const open = () => render(<ApagarCache />);
 
 beforeEach(() => {
   cache.stored.clear();

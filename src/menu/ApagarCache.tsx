@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
+import { Button } from '@/core/widgets/Button';
 import { showAlert } from '@/platform/alert';
 import { files } from '@/platform/files';
 import { restart } from '@/platform/restart';
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   paragraph: { fontSize: 16, lineHeight: 22, color: '#333', textAlign: 'center' },
   size: { fontSize: 18, color: '#111', textAlign: 'center', marginTop: 8 },
-  button: { backgroundColor: Colors.primary, marginTop: 8 },
+  button: { marginTop: 8 },
   // Large bold text keeps white on the brand green readable.
   buttonLabel: { color: Colors.branco, fontSize: 19, fontWeight: 'bold', lineHeight: 24 },
 });

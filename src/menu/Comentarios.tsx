@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/app/routes';
 import { Colors } from '@/core/Colors';
+import { Button } from '@/core/widgets/Button';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 
 import { enviarComentario } from './feedback/enviarComentario';
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   },
   // Four lines of 22 plus the padding.
   message: { minHeight: 4 * 22 + 20 },
-  button: { backgroundColor: Colors.primary, marginTop: 4 },
+  button: { marginTop: 4 },
   // Large bold text keeps white on the brand green readable.
   buttonLabel: { color: Colors.branco, fontSize: 19, fontWeight: 'bold', lineHeight: 24 },
 });

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
+import { AppText } from '@/core/widgets/AppText';
 
 import { MENU, type MenuEntry, type MenuSection } from './menuEntries';
 import { openMenuTarget } from './openMenuTarget';
@@ -13,9 +13,9 @@ const keyOf = (entry: MenuEntry) => entry.label;
 function SectionTitle({ section }: { section: MenuSection }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionText} accessibilityRole="header">
+      <AppText style={styles.sectionText} accessibilityRole="header">
         {section.title}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -33,9 +33,9 @@ export default function Menu() {
       onPress={() => openMenuTarget(navigation, item.target)}
     >
       <MaterialCommunityIcons name={item.icon} size={24} color={Colors.branco} aria-hidden />
-      <Text style={styles.label} numberOfLines={1}>
+      <AppText style={styles.label} numberOfLines={1}>
         {item.label}
-      </Text>
+      </AppText>
     </Pressable>
   );
   return (

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { openSlip } from '@/betting/slip/openSlip';
 import type { RootScreenProps } from '@/app/routes';
@@ -12,7 +11,7 @@ import { Colors } from '@/core/Colors';
 import { useAppDispatch } from '@/core/store/hooks';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
 import { ErrorView } from '@/core/widgets/ErrorView';
-import { hiddenIcon } from '@/core/widgets/hiddenIcon';
+import { IconButton } from '@/core/widgets/IconButton';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 
 import { JogoBilheteItem } from './JogoBilheteItem';
@@ -70,9 +69,9 @@ export default function ConsultaItem({ navigation, route }: RootScreenProps<'Con
       headerRight: redoable
         ? () => (
             <IconButton
-              icon={hiddenIcon('autorenew')}
-              iconColor={Colors.branco}
-              accessibilityLabel="Refazer aposta"
+              icon="autorenew"
+              color={Colors.branco}
+              label="Refazer aposta"
               onPress={handleRefazerAposta}
             />
           )

@@ -2,10 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { asText } from '@/core/format/asText';
 import { Colors } from '@/core/Colors';
+import { AppText } from '@/core/widgets/AppText';
 
 import { statusBilhete } from './statusBilhete';
 import type { TicketLine } from './ticketRecord';
@@ -62,10 +62,10 @@ function StateMark({ status }: { status: unknown }) {
 function Detail({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.detail}>
-      <Text style={styles.detailLabel}>{label}</Text>
-      <Text numberOfLines={1} style={styles.detailValue}>
+      <AppText style={styles.detailLabel}>{label}</AppText>
+      <AppText numberOfLines={1} style={styles.detailValue}>
         {asText(value)}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -81,19 +81,20 @@ export const JogoBilheteItem = memo(function JogoBilheteItem({ item }: { item: T
     >
       <View style={styles.top}>
         <View style={styles.left}>
-          <Text style={styles.bold}>{shortDate(item.eventStart)}</Text>
-          <Text style={styles.bold}>{asText(item.eventName)}</Text>
-          <Text>
-            <Text style={{ color: Colors.success }}>Resultado da aposta:</Text> {asText(item.outcomeResult)}
-          </Text>
+          <AppText style={styles.bold}>{shortDate(item.eventStart)}</AppText>
+          <AppText style={styles.bold}>{asText(item.eventName)}</AppText>
+          <AppText>
+            <AppText style={{ color: Colors.success }}>Resultado da aposta:</AppText>{' '}
+            {asText(item.outcomeResult)}
+          </AppText>
           {asText(item.score) ? (
-            <Text>
-              <Text style={styles.bold}>Resultado do jogo:</Text> {asText(item.score)}
-            </Text>
+            <AppText>
+              <AppText style={styles.bold}>Resultado do jogo:</AppText> {asText(item.score)}
+            </AppText>
           ) : null}
-          <Text>
-            <Text style={styles.bold}>Aposta:</Text> {asText(item.gameName)}
-          </Text>
+          <AppText>
+            <AppText style={styles.bold}>Aposta:</AppText> {asText(item.gameName)}
+          </AppText>
           <Pressable
             onPress={() => setOpen((o) => !o)}
             style={styles.toggle}
@@ -101,7 +102,7 @@ export const JogoBilheteItem = memo(function JogoBilheteItem({ item }: { item: T
             accessibilityState={{ expanded: open }}
             aria-expanded={open}
           >
-            <Text style={{ color: Colors.danger }}>Mais informações</Text>
+            <AppText style={{ color: Colors.danger }}>Mais informações</AppText>
             <MaterialCommunityIcons
               name={open ? 'chevron-up' : 'chevron-down'}
               size={20}
@@ -111,7 +112,7 @@ export const JogoBilheteItem = memo(function JogoBilheteItem({ item }: { item: T
           </Pressable>
         </View>
         <View style={styles.right}>
-          <Text style={[styles.bold, styles.odds]}>{asText(item.odds)}</Text>
+          <AppText style={[styles.bold, styles.odds]}>{asText(item.odds)}</AppText>
           <StateMark status={item.statusCode} />
         </View>
       </View>

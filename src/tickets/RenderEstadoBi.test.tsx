@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 
-import { Colors } from '@/core/Colors';
+import { Colors, INK } from '@/core/Colors';
 
 import { RenderEstadoBi } from './RenderEstadoBi';
 
-const NORMAL = MD3LightTheme.colors.onSurface;
+const NORMAL = INK;
 
 describe('RenderEstadoBi', () => {
   test.each([

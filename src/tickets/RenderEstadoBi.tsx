@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { AppText } from '@/core/widgets/AppText';
 
 import { estadoDoBilhete } from './estadoDoBilhete';
 import type { TicketRecord } from './ticketRecord';
@@ -8,9 +9,9 @@ import type { TicketRecord } from './ticketRecord';
 export function RenderEstadoBi({ bilhete }: { bilhete: TicketRecord }) {
   const { label, color } = estadoDoBilhete(bilhete);
   return (
-    <Text style={[styles.label, color !== undefined && { color }]} testID="estado-bilhete">
+    <AppText style={[styles.label, color !== undefined && { color }]} testID="estado-bilhete">
       {label}
-    </Text>
+    </AppText>
   );
 }
 

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { openSlip } from '@/betting/slip/openSlip';
@@ -13,8 +12,11 @@ import { requestPath } from '@/core/api/requestPath';
 import { Colors } from '@/core/Colors';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setConsultas } from '@/core/store/mainSlice';
+import { AppText } from '@/core/widgets/AppText';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
+import { Button } from '@/core/widgets/Button';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
+import { TextField } from '@/core/widgets/TextField';
 import { showAlert } from '@/platform/alert';
 
 import { JogoBilheteItem } from './JogoBilheteItem';
@@ -87,37 +89,25 @@ export function TicketCheckView({ navigation }: Props) {
     <View>
       <View style={styles.title}>
         <MaterialCommunityIcons name="checkbox-marked-outline" size={26} color={Colors.primary} aria-hidden />
-        <Text style={styles.titleText}>Consultar boletim</Text>
+        <AppText style={styles.titleText}>Consultar boletim</AppText>
       </View>
-      <TextInput
-        mode="outlined"
+      <TextField
         value={code}
         onChangeText={setCode}
         placeholder="Código do boletim"
-        accessibilityLabel="Código do boletim"
+        label="Código do boletim"
         autoCapitalize="none"
         autoCorrect={false}
         onSubmitEditing={() => void consultar()}
         style={styles.code}
-        outlineColor={Colors.primary}
-        activeOutlineColor={Colors.primary}
+        inputStyle={styles.codeText}
       />
-      <Button
-        mode="contained"
-        buttonColor={Colors.primary}
-        style={styles.button}
-        onPress={() => void consultar()}
-      >
+      <Button mode="contained" style={styles.button} onPress={() => void consultar()}>
         Consultar
       </Button>
       <BannerSlot adMobiKey={ADMOBI_KEYS.BANNER3} />
       {ticket !== null ? (
-        <Button
-          mode="outlined"
-          textColor={Colors.primary}
-          style={styles.button}
-          onPress={handleGuardarConsulta}
-        >
+        <Button mode="outlined" style={[styles.button, styles.guardar]} onPress={handleGuardarConsulta}>
           Guardar consulta
         </Button>
       ) : null}
@@ -125,7 +115,7 @@ export function TicketCheckView({ navigation }: Props) {
         <Button
           mode="contained"
           icon="refresh"
-          buttonColor={Colors.amarela}
+          color={Colors.amarela}
           textColor="#222"
           style={styles.button}
           onPress={handleRefazerAposta}
@@ -170,7 +160,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   titleText: { fontSize: 20, fontWeight: 'bold', color: Colors.primary },
-  code: { marginHorizontal: 12, marginTop: 12, fontSize: 24, backgroundColor: '#fff' },
+  code: { marginHorizontal: 12, marginTop: 12, backgroundColor: '#fff' },
+  codeText: { fontSize: 24 },
   button: { marginHorizontal: 12, marginVertical: 6 },
+  // The brand green on the list's grey would be too faint to read (3.2:1); on white it is the palette's pair.
+  guardar: { backgroundColor: Colors.branco },
   example: { width: 250, height: 250, alignSelf: 'center', marginTop: 12 },
 });

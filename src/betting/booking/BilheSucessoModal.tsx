@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { Button, Divider, Modal, Portal, Text } from 'react-native-paper';
 import Toast from 'react-native-toast-message';
 
 import { Colors, GREEN_TEXT } from '@/core/Colors';
 import type { SavedCode, Totals } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setCodigos, setJogos } from '@/core/store/mainSlice';
+import { AppText } from '@/core/widgets/AppText';
+import { Button } from '@/core/widgets/Button';
+import { ModalLayer } from '@/core/widgets/ModalLayer';
 import { showAlert } from '@/platform/alert';
 import { useHoldBack } from '@/platform/backGuard';
 
@@ -80,62 +82,65 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
     );
 
   return (
-    <Portal>
-      <Modal visible={mounted} dismissable={false} dismissableBackButton={false} style={styles.wrapper}>
-        <Animated.View
-          ref={card}
-          style={[styles.card, { transform: [{ scale }] }]}
-          testID="booking-modal"
-          role="dialog"
-          aria-modal
-          aria-label="Aposta reservada!"
-          tabIndex={-1}
-        >
-          <MaterialCommunityIcons name="check-circle" size={84} color={Colors.success} aria-hidden />
-          <Text style={styles.title}>Aposta reservada!</Text>
-          <Text style={styles.code} selectable>
-            {codigo}
-          </Text>
-          <Text style={styles.text}>
-            Bilhete Bem Sucedido Aposta no Codigo da Loja, clica em guardar para guardar e usar depois que ir
-            impimir
-          </Text>
-          <View style={styles.actions}>
-            <Button textColor={GREEN_TEXT} onPress={handleGuardar}>
-              GUARDAR ID
-            </Button>
-            <Button textColor={GREEN_TEXT} onPress={handlePartilhar}>
-              PARTILHAR
-            </Button>
-          </View>
-          <Divider style={styles.divider} />
-          <View style={styles.actions}>
-            <Button textColor={GREEN_TEXT} onPress={handleClose}>
-              OK
-            </Button>
-            <Button textColor={Colors.danger} onPress={closeModal}>
-              OK, NÃO LIMPAR
-            </Button>
-          </View>
-        </Animated.View>
-      </Modal>
-    </Portal>
+    <ModalLayer visible={mounted}>
+      <Animated.View
+        ref={card}
+        style={[styles.card, { transform: [{ scale }] }]}
+        testID="booking-modal"
+        role="dialog"
+        aria-modal
+        aria-label="Aposta reservada!"
+        tabIndex={-1}
+      >
+        <MaterialCommunityIcons name="check-circle" size={84} color={Colors.success} aria-hidden />
+        <AppText style={styles.title}>Aposta reservada!</AppText>
+        <AppText style={styles.code} selectable>
+          {codigo}
+        </AppText>
+        <AppText style={styles.text}>
+          Bilhete Bem Sucedido Aposta no Codigo da Loja, clica em guardar para guardar e usar depois que ir
+          impimir
+        </AppText>
+        <View style={styles.actions}>
+          <Button textColor={GREEN_TEXT} onPress={handleGuardar}>
+            GUARDAR ID
+          </Button>
+          <Button textColor={GREEN_TEXT} onPress={handlePartilhar}>
+            PARTILHAR
+          </Button>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.actions}>
+          <Button textColor={GREEN_TEXT} onPress={handleClose}>
+            OK
+          </Button>
+          <Button textColor={Colors.danger} onPress={closeModal}>
+            OK, NÃO LIMPAR
+          </Button>
+        </View>
+      </Animated.View>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'center', alignItems: 'center' },
   card: {
     backgroundColor: Colors.branco,
     borderRadius: 12,
     padding: 20,
     marginHorizontal: 24,
     alignItems: 'center',
+    alignSelf: 'center',
     maxWidth: 420,
   },
   title: { fontWeight: 'bold', fontSize: 20, marginTop: 8 },
   code: { fontSize: 40, fontWeight: 'bold', letterSpacing: 2, marginVertical: 12, color: '#222' },
   text: { textAlign: 'center', color: '#555' },
   actions: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', marginTop: 12 },
-  divider: { alignSelf: 'stretch', marginTop: 12 },
+  divider: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#cac4d0',
+  },
 });

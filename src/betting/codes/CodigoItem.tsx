@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
 
 import { openSlip } from '@/betting/slip/openSlip';
 import type { RootScreenProps } from '@/app/routes';
@@ -12,8 +11,9 @@ import { formatLongDate } from '@/core/format/formatLongDate';
 import { Colors } from '@/core/Colors';
 import type { Selection } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
+import { AppText } from '@/core/widgets/AppText';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
-import { hiddenIcon } from '@/core/widgets/hiddenIcon';
+import { IconButton } from '@/core/widgets/IconButton';
 import { LabelValueRows } from '@/core/widgets/LabelValueRows';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 
@@ -30,13 +30,13 @@ const HEADER_BUTTONS_WIDTH = 56 + 2 * 48 + 8;
 function HeaderTitle({ children }: { children: string }) {
   const { width } = useWindowDimensions();
   return (
-    <Text
+    <AppText
       accessibilityRole="header"
       numberOfLines={2}
       style={[styles.title, { maxWidth: width - HEADER_BUTTONS_WIDTH }]}
     >
       {children}
-    </Text>
+    </AppText>
   );
 }
 
@@ -60,15 +60,15 @@ export default function CodigoItem({ navigation, route }: RootScreenProps<'Codig
       headerRight: () => (
         <View style={styles.headerIcons}>
           <IconButton
-            icon={hiddenIcon('share-variant')}
-            iconColor={Colors.branco}
-            accessibilityLabel="Partilhar"
+            icon="share-variant"
+            color={Colors.branco}
+            label="Partilhar"
             onPress={() => handleShare(item)}
           />
           <IconButton
-            icon={hiddenIcon('autorenew')}
-            iconColor={Colors.branco}
-            accessibilityLabel="Refazer aposta"
+            icon="autorenew"
+            color={Colors.branco}
+            label="Refazer aposta"
             onPress={handleRefazerAposta}
           />
         </View>

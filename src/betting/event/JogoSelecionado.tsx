@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
-import { FAB } from 'react-native-paper';
 
 import type { RootScreenProps } from '@/app/routes';
 import { Colors } from '@/core/Colors';
@@ -11,6 +10,7 @@ import { addJogo } from '@/core/store/mainSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
 import { ErrorView } from '@/core/widgets/ErrorView';
+import { Fab } from '@/core/widgets/Fab';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 
 import type { MarketTypeFilter } from './arrays';
@@ -133,13 +133,12 @@ function EventPage({
         windowSize={11}
       />
       {builderMode && (
-        <FAB
+        <Fab
           icon="check"
           label="Construir aposta"
           onPress={() => void build()}
           style={styles.fab}
           color={Colors.branco}
-          accessibilityLabel="Construir aposta"
         />
       )}
       <LoadingFullScreen loading={busy} />
@@ -155,5 +154,5 @@ const styles = StyleSheet.create({
   spinner: { flex: 1, marginTop: 40 },
   empty: { color: Colors.danger, textAlign: 'center', fontSize: 16, fontWeight: 'bold', marginTop: 30 },
   fabSpace: { height: 90 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: Colors.primary },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,9 +1,11 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
 import { formataDinheiro } from '@/core/format/formataDinheiro';
 import type { Totals } from '@/core/records';
+import { AppText } from '@/core/widgets/AppText';
+import { Button } from '@/core/widgets/Button';
+import { TextField } from '@/core/widgets/TextField';
 
 export const QUICK_STAKES = ['150', '300', '500', '1000'] as const;
 
@@ -26,8 +28,8 @@ interface Props {
 function Line({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
   return (
     <View style={styles.line}>
-      <Text style={strong ? styles.strong : undefined}>{label}</Text>
-      <Text style={[styles.value, strong && styles.strong]}>{value}</Text>
+      <AppText style={strong ? styles.strong : undefined}>{label}</AppText>
+      <AppText style={[styles.value, strong && styles.strong]}>{value}</AppText>
     </View>
   );
 }
@@ -38,20 +40,17 @@ export function Footer({ totalOdds, stake, totals, onChangeStake, onBlur, onQuic
     <View style={styles.footer}>
       <Line label="Probabilidades" value={totalOdds} strong />
       <View style={styles.line}>
-        <Text style={styles.strong}>Valor</Text>
-        <TextInput
-          mode="outlined"
+        <AppText style={styles.strong}>Valor</AppText>
+        <TextField
           dense
           value={stake}
           onChangeText={onChangeStake}
           onBlur={onBlur}
           placeholder="Valor da aposta"
           keyboardType="number-pad"
-          accessibilityLabel="Valor da aposta"
-          right={<TextInput.Affix text="Kz" />}
+          label="Valor da aposta"
+          suffix="Kz"
           style={styles.stake}
-          outlineColor={Colors.primary}
-          activeOutlineColor={Colors.primary}
         />
       </View>
       <View style={styles.quick} {...keepsFieldFocus}>
@@ -60,7 +59,6 @@ export function Footer({ totalOdds, stake, totals, onChangeStake, onBlur, onQuic
             key={value}
             mode="outlined"
             compact
-            textColor={Colors.primary}
             style={styles.quickButton}
             onPress={() => onQuickStake(value)}
           >
@@ -78,7 +76,7 @@ export function Footer({ totalOdds, stake, totals, onChangeStake, onBlur, onQuic
         strong
       />
       <View {...keepsFieldFocus}>
-        <Button mode="contained" buttonColor={Colors.primary} style={styles.reservar} onPress={onReservar}>
+        <Button mode="contained" style={styles.reservar} onPress={onReservar}>
           Reservar sua aposta
         </Button>
       </View>

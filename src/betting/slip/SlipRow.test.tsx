@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { PaperProvider } from 'react-native-paper';
 
 import type { Selection } from '@/core/records';
 import { GARBAGE, LONG_TEXT, oddRecord } from '@/core/testing/oddValues';
@@ -18,12 +17,7 @@ const selection = fc.record({
   evento: oddRecord({ eventId: fc.integer(), eventName: text }),
 });
 
-const draw = (s: Selection, onRemove = jest.fn()) =>
-  render(
-    <PaperProvider>
-      <SlipRow selection={s} onRemove={onRemove} />
-    </PaperProvider>,
-  );
+const draw = (s: Selection, onRemove = jest.fn()) => render(<SlipRow selection={s} onRemove={onRemove} />);
 
 describe('SlipRow', () => {
   test('a selection of any shape draws, with no text made of a wrong type, and can be removed', async () => {

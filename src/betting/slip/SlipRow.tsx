@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
 
 import { asText } from '@/core/format/asText';
 import { Colors } from '@/core/Colors';
 import type { Selection } from '@/core/records';
+import { AppText } from '@/core/widgets/AppText';
+import { IconButton } from '@/core/widgets/IconButton';
 
 interface Props {
   selection: Selection;
@@ -18,27 +19,26 @@ export const SlipRow = memo(function SlipRow({ selection, onRemove }: Props) {
   return (
     <View style={styles.row} testID="slip-row">
       <View style={styles.texts}>
-        <Text numberOfLines={2} style={styles.outcome}>
+        <AppText numberOfLines={2} style={styles.outcome}>
           {asText(outcome?.outcomeName)}
-        </Text>
-        <Text numberOfLines={1} style={styles.market}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.market}>
           {asText(game?.gameName ?? 'Aposta construída')}
-        </Text>
-        <Text numberOfLines={1} style={styles.event}>
+        </AppText>
+        <AppText numberOfLines={1} style={styles.event}>
           {asText(evento?.eventName)}
-        </Text>
+        </AppText>
       </View>
-      <Text numberOfLines={1} style={styles.odds}>
+      <AppText numberOfLines={1} style={styles.odds}>
         {asText(outcome?.outcomeOdds)}
-      </Text>
+      </AppText>
       {onRemove ? (
         <IconButton
           icon="delete"
-          mode="contained"
           containerColor={Colors.danger}
-          iconColor={Colors.branco}
+          color={Colors.branco}
           size={20}
-          accessibilityLabel="Remover"
+          label="Remover"
           onPress={() => onRemove(selection)}
         />
       ) : (

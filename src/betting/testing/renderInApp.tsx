@@ -1,15 +1,15 @@
-// Test harness: the store, Paper and a navigator around a screen, as the app mounts them.
+// Test harness: the store, the overlay host and a navigator around a screen, as the app mounts them.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { initialMain, mainSlice, type MainState } from '@/core/store/mainSlice';
 import { initialTotals, tempSlice, type TempData } from '@/core/store/tempSlice';
+import { OverlayHost } from '@/core/widgets/Overlay';
 
 export function makeTestStore(main: Partial<MainState> = {}, temp: Partial<TempData> = {}) {
   return configureStore({
@@ -33,14 +33,14 @@ export function renderInTabs(screen: ComponentType<never>, store: TestStore) {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <PaperProvider>
+        <OverlayHost>
           <NavigationContainer>
             <Tab.Navigator initialRouteName="Bilhete">
               <Tab.Screen name="Menu" component={Other} />
               <Tab.Screen name="Bilhete" component={screen as never} options={{ title: 'Boletim' }} />
             </Tab.Navigator>
           </NavigationContainer>
-        </PaperProvider>
+        </OverlayHost>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -50,7 +50,7 @@ export function renderInStore(ui: React.ReactElement, store: TestStore) {
   return render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <PaperProvider>{ui}</PaperProvider>
+        <OverlayHost>{ui}</OverlayHost>
       </SafeAreaProvider>
     </Provider>,
   );

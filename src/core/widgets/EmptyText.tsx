@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
+
+import { AppText } from './AppText';
 
 /** What a list of saved things shows while it holds none. */
 export function EmptyText({ text }: { text: string }) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.text}>{text}</Text>
+      <AppText style={styles.text}>{text}</AppText>
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
+
+import { AppText } from './AppText';
+import { Button } from './Button';
 
 interface Props {
   texto?: string;
@@ -17,19 +19,18 @@ export function ErrorView({ texto = ERROR_DEFAULT_TEXT, tentarButtton = true, on
   return (
     <View style={styles.screen}>
       <MaterialIcons name="error-outline" size={80} color={Colors.danger} aria-hidden />
-      <Text variant="titleLarge" style={styles.title}>
+      <AppText variant="titleLarge" style={styles.title}>
         Erro ao processar pedido
-      </Text>
-      <Text variant="bodyLarge" style={styles.text}>
+      </AppText>
+      <AppText variant="bodyLarge" style={styles.text}>
         {texto}
-      </Text>
+      </AppText>
       {tentarButtton ? (
         <Button
           mode="contained"
-          buttonColor={Colors.amarela}
+          color={Colors.amarela}
           textColor={Colors.branco}
           style={styles.button}
-          contentStyle={styles.buttonContent}
           onPress={onTentar}
         >
           Tentar de novo
@@ -43,6 +44,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 20 },
   title: { color: Colors.danger, marginTop: 12, textAlign: 'center', fontWeight: 'bold' },
   text: { color: Colors.danger, marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 20, borderRadius: 50 },
-  buttonContent: { paddingHorizontal: 16, paddingVertical: 4 },
+  button: { marginTop: 20, borderRadius: 50, paddingHorizontal: 16, paddingVertical: 4 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { AppText } from './AppText';
 
 export interface LabelValue {
   label: string;
@@ -14,8 +15,8 @@ export function LabelValueRows({ rows, rowTestID }: { rows: readonly LabelValue[
     <View style={styles.box}>
       {rows.map((row) => (
         <View key={row.label} style={styles.row} testID={rowTestID}>
-          <Text style={styles.label}>{row.label}</Text>
-          {typeof row.value === 'string' ? <Text style={styles.value}>{row.value}</Text> : row.value}
+          <AppText style={styles.label}>{row.label}</AppText>
+          {typeof row.value === 'string' ? <AppText style={styles.value}>{row.value}</AppText> : row.value}
         </View>
       ))}
     </View>

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+
+import { AppText } from './AppText';
 
 /** What a route shows until its own screen is built. */
 export function PlainScreen({ title }: { title: string }) {
   return (
     <View style={styles.screen}>
-      <Text variant="titleLarge">{title}</Text>
+      <AppText variant="titleLarge">{title}</AppText>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
 
 import { Colors } from '@/core/Colors';
 
-import { hiddenIcon, type IconName } from './hiddenIcon';
+import { AppText } from './AppText';
+import type { IconName } from './HiddenIcon';
+import { IconButton } from './IconButton';
 
 export interface CardAction {
   icon: IconName;
@@ -29,23 +30,23 @@ export function SavedCard({ title, titleSize, lines, openHint, onOpen, actions, 
   return (
     <View style={styles.card} testID={testID}>
       <Pressable style={styles.body} accessibilityRole="button" accessibilityHint={openHint} onPress={onOpen}>
-        <Text style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
+        <AppText style={[styles.title, { fontSize: titleSize }]} numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
         {lines.map((line) => (
-          <Text key={line} style={styles.grey}>
+          <AppText key={line} style={styles.grey}>
             {line}
-          </Text>
+          </AppText>
         ))}
       </Pressable>
       <View style={styles.actions}>
         {actions.map((a) => (
           <IconButton
             key={a.label}
-            icon={hiddenIcon(a.icon)}
-            iconColor={a.color}
+            icon={a.icon}
+            color={a.color}
             size={26}
-            accessibilityLabel={a.label}
+            label={a.label}
             onPress={a.onPress}
           />
         ))}

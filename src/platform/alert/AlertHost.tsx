@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { GREEN_TEXT } from '@/core/Colors';
+import { AppText } from '@/core/widgets/AppText';
+import { Button } from '@/core/widgets/Button';
+import { ModalLayer } from '@/core/widgets/ModalLayer';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
@@ -20,37 +22,60 @@ export function AlertHost() {
   };
 
   return (
-    <Portal>
-      {/* The kit's dialog has no dialog role of its own. */}
+    <ModalLayer visible onDismiss={current.cancelable ? () => dismissAlert(current.id) : undefined}>
       <View
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
+        style={styles.dialog}
+        testID="alert"
         role="alertdialog"
         aria-modal
         aria-label={current.title || current.message || 'Alerta'}
       >
-        <Dialog
-          visible
-          dismissable={current.cancelable}
-          onDismiss={() => dismissAlert(current.id)}
-          testID="alert"
-          style={{ maxWidth: 480, alignSelf: 'center', width: '90%' }}
-        >
-          {current.title ? <Dialog.Title>{current.title}</Dialog.Title> : null}
-          {current.message ? (
-            <Dialog.Content>
-              <Text variant="bodyMedium">{current.message}</Text>
-            </Dialog.Content>
-          ) : null}
-          <Dialog.Actions>
-            {current.buttons.map((button, index) => (
-              <Button key={`${button.text}-${index}`} textColor={GREEN_TEXT} onPress={() => press(button)}>
-                {button.text ?? 'OK'}
-              </Button>
-            ))}
-          </Dialog.Actions>
-        </Dialog>
+        {current.title ? (
+          <AppText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+            {current.title}
+          </AppText>
+        ) : null}
+        {current.message ? (
+          <AppText variant="bodyMedium" style={[styles.message, !current.title && styles.first]}>
+            {current.message}
+          </AppText>
+        ) : null}
+        <View style={[styles.actions, !current.title && !current.message && styles.first]}>
+          {current.buttons.map((button, index) => (
+            <Button
+              key={`${button.text}-${index}`}
+              compact
+              textColor={GREEN_TEXT}
+              style={index < current.buttons.length - 1 && styles.spaced}
+              onPress={() => press(button)}
+            >
+              {button.text ?? 'OK'}
+            </Button>
+          ))}
+        </View>
       </View>
-    </Portal>
+    </ModalLayer>
   );
 }
+
+const styles = StyleSheet.create({
+  dialog: {
+    width: '90%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    borderRadius: 28,
+    backgroundColor: 'rgb(238, 232, 244)',
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  first: { marginTop: 24 },
+  title: { marginTop: 24, marginBottom: 16, marginHorizontal: 24 },
+  message: { marginHorizontal: 24, marginBottom: 24 },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 24,
+    paddingHorizontal: 24,
+  },
+  spaced: { marginRight: 8 },
+});
