@@ -10,17 +10,21 @@ const redirectsFile = resolve(SUBSETS, 'redirects.json');
 const redirects = existsSync(redirectsFile) ? JSON.parse(readFileSync(redirectsFile, 'utf8')) : {};
 const target = (key) => redirects[key] && resolve(SUBSETS, redirects[key]);
 
+// Lighter stand-ins on web for what some packages take whole (see each file).
 const WEB_PARTS = resolve(__dirname, 'metro/reactNativeWebParts.js');
 const TAKE_WEB_WHOLE = ['/@react-native-picker/picker/', '/react-native-app-intro-slider/'];
+const WEB_COLOR = resolve(__dirname, 'metro/color.js');
+
+function webStandIn(context, moduleName) {
+  if (moduleName === 'color') return WEB_COLOR;
+  const wholeWeb = /^react-native(-web)?(\/dist\/index)?$/.test(moduleName);
+  if (wholeWeb && TAKE_WEB_WHOLE.some((dir) => context.originModulePath.includes(dir))) return WEB_PARTS;
+  return null;
+}
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    /^react-native(-web)?(\/dist\/index)?$/.test(moduleName) &&
-    TAKE_WEB_WHOLE.some((dir) => context.originModulePath.includes(dir))
-  ) {
-    return { type: 'sourceFile', filePath: WEB_PARTS };
-  }
+  const standIn = platform === 'web' && webStandIn(context, moduleName);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   const byName = target(moduleName);
   if (byName) return { type: 'sourceFile', filePath: byName };
   const resolved = context.resolveRequest(context, moduleName, platform);
@@ -31,5 +35,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // ES imports kept as such, so the web export can leave out what nothing uses (tree shaking).
 config.transformer.getTransformOptions = async () => ({ transform: { experimentalImportSupport: true } });
+
+// Two compression passes: a few KB less of JavaScript to fetch, for nothing at run time.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
 
 module.exports = config;

@@ -223,7 +223,9 @@ async function refreshes(build, feedSize) {
     // The page clock is installed: it is stepped by hand, a frame at a time, until the odd shows selected.
     const started = Date.now();
     await odd.click();
-    while ((await odd.getAttribute('aria-selected')) !== 'true') {
+    const shownSelected = () =>
+      odd.evaluate((el) => ['aria-pressed', 'aria-selected'].some((a) => el.getAttribute(a) === 'true'));
+    while (!(await shownSelected())) {
       if (Date.now() - started > 30_000)
         throw new Error(`${build.name}: the tapped odd never showed selected`);
       await page.clock.runFor(16);
