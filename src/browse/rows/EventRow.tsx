@@ -44,13 +44,8 @@ export const OddPanel = memo(function OddPanel({ outcome, game, onPress }: OddPa
   );
 });
 
-export const ParticipanteItem = memo(function ParticipanteItem({
-  participant,
-  desporto,
-}: {
-  participant?: string;
-  desporto?: string;
-}) {
+/** A participant's picture over its name; the list rows draw it inline, a component per picture cost them. */
+export function participanteItem(participant: string | undefined, desporto: string | undefined) {
   return (
     <View style={styles.participant}>
       <ImageCache source={getImage(participant, desporto)} style={styles.participantImage} />
@@ -59,6 +54,16 @@ export const ParticipanteItem = memo(function ParticipanteItem({
       </Text>
     </View>
   );
+}
+
+export const ParticipanteItem = memo(function ParticipanteItem({
+  participant,
+  desporto,
+}: {
+  participant?: string;
+  desporto?: string;
+}) {
+  return participanteItem(participant, desporto);
 });
 
 export interface EventRowProps {
@@ -92,7 +97,7 @@ function EventRow({ item, mercado = DEFAULT_MERCADO }: EventRowProps) {
           </Text>
         </>
       )}
-      {item.eventType === 1 && <MatchHeading item={item} />}
+      {item.eventType === 1 && matchHeading(item)}
       {market ? (
         <>
           {market.gameName !== item.eventName && (
@@ -118,7 +123,7 @@ function EventRow({ item, mercado = DEFAULT_MERCADO }: EventRowProps) {
   );
 }
 
-function MatchHeading({ item }: { item: EventRecord }) {
+function matchHeading(item: EventRecord) {
   const [first, second] = participants(item.eventName, false);
   return (
     <>
@@ -135,9 +140,9 @@ function MatchHeading({ item }: { item: EventRecord }) {
         {formatDate(item.eventStart)}
       </Text>
       <View style={styles.match}>
-        <ParticipanteItem participant={first} desporto={item.category1Name} />
+        {participanteItem(first, item.category1Name)}
         <Text style={styles.versus}>X</Text>
-        <ParticipanteItem participant={second} desporto={item.category1Name} />
+        {participanteItem(second, item.category1Name)}
       </View>
     </>
   );

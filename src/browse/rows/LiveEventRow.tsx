@@ -8,7 +8,7 @@ import { livePeriodLabel, participants } from '@/core/participants';
 import type { LiveGameRecord } from '@/core/records';
 
 import { cardStyles } from './cardStyles';
-import { ParticipanteItem } from './EventRow';
+import { participanteItem } from './EventRow';
 import { LiveDot } from './LiveDot';
 import { useRowActions } from './RowActions';
 
@@ -50,7 +50,7 @@ function LiveEventRow({ item, shadow = false }: LiveEventRowProps) {
         </>
       )}
       <View style={styles.match}>
-        <ParticipanteItem participant={first} desporto={item.sportName} />
+        {participanteItem(first, item.sportName)}
         <View style={styles.middle}>
           <Text numberOfLines={1} style={styles.result}>
             {item.result === '?-?' ? 'X' : asText(item.result)}
@@ -64,7 +64,7 @@ function LiveEventRow({ item, shadow = false }: LiveEventRowProps) {
             {clockText(item)}
           </Text>
         </View>
-        <ParticipanteItem participant={second} desporto={item.sportName} />
+        {participanteItem(second, item.sportName)}
       </View>
       {item.sportId === 2 && (
         <Text numberOfLines={2} style={styles.partial}>

@@ -1,5 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Asset } from 'expo-asset';
+import { createElement, useEffect, useState } from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { fetchAndCacheImage, imageName } from './fetchAndCacheImage';
 import { holdImage } from './holdImage';
@@ -36,5 +44,35 @@ export function ImageCache({ source, placeholder = DEFAULT_PLACEHOLDER, style }:
     };
   }, [source]);
 
+  if (Platform.OS === 'web') return <WebPicture uri={uri ?? assetUri(placeholder)} style={style} />;
   return <Image testID="picture" source={uri ? { uri } : placeholder} style={style} resizeMode="contain" />;
+}
+
+const assetUri = (source: ImageSourcePropType): string | undefined =>
+  typeof source === 'number'
+    ? Asset.fromModule(source).uri
+    : Array.isArray(source)
+      ? source[0]?.uri
+      : (source as { uri?: string }).uri;
+
+/**
+ * The browser's own picture: the web Image measures its box after every layout and loads each picture
+ * twice, which held up the scrolling of long lists; decoding here is left off the main thread.
+ */
+function WebPicture({ uri, style }: { uri: string | undefined; style?: StyleProp<ImageStyle> }) {
+  const { width, height } = StyleSheet.flatten(style) ?? {};
+  const box = { width, height, flexShrink: 0, display: 'flex' } as const;
+  return createElement(
+    'div',
+    { 'data-testid': 'picture', style: box },
+    uri
+      ? createElement('img', {
+          src: uri,
+          alt: '',
+          decoding: 'async',
+          draggable: false,
+          style: { width: '100%', height: '100%', objectFit: 'contain' },
+        })
+      : null,
+  );
 }
