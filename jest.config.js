@@ -1,6 +1,6 @@
 // Two projects: screens and logic under jest-expo, and a plain-Node project for code that must talk to a
 // real local server (jest-expo replaces fetch).
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const alias = { '^@/app\\.json$': '<rootDir>/app.json', '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   projects: [

@@ -14,9 +14,20 @@ const target = (key) => redirects[key] && resolve(SUBSETS, redirects[key]);
 const WEB_PARTS = resolve(__dirname, 'metro/reactNativeWebParts.js');
 const TAKE_WEB_WHOLE = ['/@react-native-picker/picker/', '/react-native-app-intro-slider/'];
 const WEB_COLOR = resolve(__dirname, 'metro/color.js');
+const WEB_ICON_BUTTON = resolve(__dirname, 'metro/iconButton.js');
+const WEB_NO_DEFAULT_TOASTS = resolve(__dirname, 'metro/noDefaultToasts.js');
 
 function webStandIn(context, moduleName) {
   if (moduleName === 'color') return WEB_COLOR;
+  if (/\/icon-button$/.test(moduleName) && context.originModulePath.includes('/@expo/vector-icons/')) {
+    return WEB_ICON_BUTTON;
+  }
+  if (
+    /^\.\/components\/(Error|Info|Success)Toast$/.test(moduleName) &&
+    context.originModulePath.endsWith('/ToastUI.js')
+  ) {
+    return WEB_NO_DEFAULT_TOASTS;
+  }
   const wholeWeb = /^react-native(-web)?(\/dist\/index)?$/.test(moduleName);
   if (wholeWeb && TAKE_WEB_WHOLE.some((dir) => context.originModulePath.includes(dir))) return WEB_PARTS;
   return null;

@@ -1,5 +1,3 @@
-import realColor from 'color';
-
 import color from './color';
 
 // The stand-in is for web bundles: react-native is react-native-web there.
@@ -34,12 +32,12 @@ const OPS: Op[] = [
 
 describe.each(INPUTS)('%s', (input) => {
   test.each(OPS)('%s is what the colour package gives', (_, op) => {
-    const real = realColor as unknown as Make;
+    const real: Make = jest.requireActual('color');
     expect(op(color(input), color)).toEqual(op(real(input), real));
   });
 });
 
 test('a text that is no colour throws, as the package does', () => {
-  expect(() => realColor('nada')).toThrow();
+  expect(() => jest.requireActual('color')('nada')).toThrow();
   expect(() => color('nada')).toThrow('Unable to parse color from string: nada');
 });

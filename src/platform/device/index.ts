@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Constants from 'expo-constants';
+
+import appConfig from '@/app.json';
 
 import type { DevicePort } from './types';
 
@@ -27,5 +28,6 @@ export const device: DevicePort = {
     return pending;
   },
   getDevice: async () => 'web',
-  getVersion: () => Constants.expoConfig?.version ?? '0.0.0',
+  // The version the web build was made with, as a phone reports the installed one.
+  getVersion: () => appConfig.expo.version,
 };
