@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { Colors, GREEN_TEXT } from '@/core/Colors';
@@ -10,6 +10,7 @@ import { setCodigos, setJogos } from '@/core/store/mainSlice';
 import { AppText } from '@/core/widgets/AppText';
 import { Button } from '@/core/widgets/Button';
 import { ModalLayer } from '@/core/widgets/ModalLayer';
+import { useAnimatedPresence } from '@/core/widgets/useAnimatedPresence';
 import { showAlert } from '@/platform/alert';
 import { useHoldBack } from '@/platform/backGuard';
 
@@ -30,27 +31,15 @@ export function BilheSucessoModal({ isVisible, closeModal, codigo, totals, stake
   const dispatch = useAppDispatch();
   const codigos = useAppSelector((s) => s.main.codigos);
   const jogos = useAppSelector((s) => s.main.jogos);
-  const [scale] = useState(() => new Animated.Value(0));
   const card = useRef<View>(null);
-  // Stays mounted after `isVisible` turns false until the zoom-out has played.
-  const [mounted, setMounted] = useState(isVisible);
-  if (isVisible && !mounted) setMounted(true);
+  // Drawn after `isVisible` turns false until the zoom-out has played; once zoomed in, a keyboard or screen
+  // reader continues inside the card.
+  const [scale, mounted] = useAnimatedPresence(isVisible, ZOOM_MS, {
+    onShown: () => {
+      if (Platform.OS === 'web') card.current?.focus();
+    },
+  });
   useHoldBack(isVisible);
-
-  useEffect(() => {
-    const zoom = Animated.timing(scale, {
-      toValue: isVisible ? 1 : 0,
-      duration: ZOOM_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    zoom.start(({ finished }) => {
-      if (finished && !isVisible) setMounted(false);
-      // A keyboard or screen reader continues inside the card once it is in place.
-      if (finished && isVisible && Platform.OS === 'web') card.current?.focus();
-    });
-    return () => zoom.stop();
-  }, [isVisible, scale]);
 
   const record = (): SavedCode => ({ value: codigo, data: new Date().toISOString(), jogos, totals, stake });
 
