@@ -3,9 +3,12 @@
 const alias = { '^@/app\\.json$': '<rootDir>/app.json', '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Screens rendered hundreds of times (property tests, whole tabs) outlast the 5 s default on a busy machine.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
+      testTimeout: 20_000,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
       moduleNameMapper: alias,
