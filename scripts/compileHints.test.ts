@@ -1,0 +1,28 @@
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const SCRIPT = join(__dirname, 'compileHints.mjs');
+const mark = (dist: string) => execFileSync(process.execPath, [SCRIPT, dist], { stdio: 'pipe' });
+
+test('the entry bundle gets the hint once; lazy chunks are left as they are', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'hints-'));
+  const dir = join(dist, '_expo/static/js/web');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'index-abc123.js'), '__d(function(){});');
+  writeFileSync(join(dir, 'Bilhete-def456.js'), '__d(function(){});');
+
+  mark(dist);
+  mark(dist);
+  expect(readFileSync(join(dir, 'index-abc123.js'), 'utf8')).toBe(
+    '//# allFunctionsCalledOnLoad\n__d(function(){});',
+  );
+  expect(readFileSync(join(dir, 'Bilhete-def456.js'), 'utf8')).toBe('__d(function(){});');
+});
+
+test('an export without an entry bundle is an error, not a silent pass', () => {
+  const dist = mkdtempSync(join(tmpdir(), 'hints-'));
+  mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+  expect(() => mark(dist)).toThrow();
+});
