@@ -57,6 +57,19 @@ async function openSlip(page: Page) {
   await expect(page.getByText('Boletim', { exact: true }).first()).toBeVisible();
 }
 
+/** The app without ads, `count` odds tapped on the home list, then the slip open; answers their labels. */
+async function slipWith(
+  page: Page,
+  openApp: (main: ReturnType<typeof noAds>) => Promise<void>,
+  count: number,
+  options: { started?: boolean } = {},
+) {
+  await openApp(noAds());
+  const labels = await tapOdds(page, count, options);
+  await openSlip(page);
+  return labels;
+}
+
 const stored = (page: Page) =>
   page.evaluate(
     () =>
@@ -83,9 +96,7 @@ test.describe('the road of one bet', () => {
     context,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await openApp(noAds());
-    const labels = await tapOdds(page, 3);
-    await openSlip(page);
+    const labels = await slipWith(page, openApp, 3);
 
     await expect(page.getByTestId('slip-row')).toHaveCount(3);
     expect(await slipLines(page)).toEqual(labels);
@@ -256,18 +267,14 @@ test.describe('the road of one bet', () => {
 
 test.describe('what the slip refuses', () => {
   test('an empty stake is refused before anything is sent', async ({ page, openApp }) => {
-    await openApp(noAds());
-    await tapOdds(page, 1);
-    await openSlip(page);
+    await slipWith(page, openApp, 1);
     await page.getByRole('button', { name: 'Reservar sua aposta' }).click();
     await expectAlert(page, 'Por favor insira o valor da sua aposta');
     expect(await sandbox.requests(BOOK)).toEqual([]);
   });
 
   test('an event that has begun: the platform refuses the booking with code 8', async ({ page, openApp }) => {
-    await openApp(noAds());
-    await tapOdds(page, 1, { started: true });
-    await openSlip(page);
+    await slipWith(page, openApp, 1, { started: true });
     await page.getByRole('button', { name: '150 kz' }).click();
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await page.getByRole('button', { name: 'Reservar sua aposta' }).click();
@@ -283,9 +290,7 @@ test.describe('what the slip refuses', () => {
     page,
     openApp,
   }) => {
-    await openApp(noAds());
-    await tapOdds(page, 2);
-    await openSlip(page);
+    await slipWith(page, openApp, 2);
     // Chromium sends a request again once when a reused connection drops, so every try is dropped.
     await sandbox.fault({ match: CALCULATE, mode: 'drop' });
     await page.getByRole('button', { name: '300 kz' }).click();
@@ -311,9 +316,7 @@ test.describe('taps with the stake field focused', () => {
     page,
     openApp,
   }) => {
-    await openApp(noAds());
-    await tapOdds(page, 2);
-    await openSlip(page);
+    await slipWith(page, openApp, 2);
     await typeStake(page, '888');
     await shot(page, 'stake-focused-typed');
 
@@ -322,7 +325,9 @@ test.describe('taps with the stake field focused', () => {
     const totals = (await (await priced).json()).data;
     await expect(page.getByTestId('loading-overlay')).toBeHidden();
     await expect(stakeField(page)).toHaveValue('1000');
-    await expect(page.getByText(money(totals.winningWithoutTax), { exact: true })).toHaveCount(totals.bonus ? 1 : 2);
+    await expect(page.getByText(money(totals.winningWithoutTax), { exact: true })).toHaveCount(
+      totals.bonus ? 1 : 2,
+    );
     expect(await calculatedStakes()).toEqual(['1000']);
     await shot(page, 'stake-focused-after-quick-stake');
 
@@ -332,9 +337,7 @@ test.describe('taps with the stake field focused', () => {
   });
 
   test('"Reservar sua aposta" books on the first tap, with the stake as typed', async ({ page, openApp }) => {
-    await openApp(noAds());
-    await tapOdds(page, 1);
-    await openSlip(page);
+    await slipWith(page, openApp, 1);
     await typeStake(page, '888');
 
     const booked = page.waitForResponse((r) => r.url().endsWith(BOOK));
@@ -363,9 +366,7 @@ test.describe('the booking modal and the browser', () => {
     page,
     openApp,
   }) => {
-    await openApp(noAds());
-    await tapOdds(page, 1);
-    await openSlip(page);
+    await slipWith(page, openApp, 1);
     const address = page.url();
     const modal = await book(page);
 
@@ -389,9 +390,7 @@ test.describe('the booking modal and the browser', () => {
   });
 
   test('toasts: at the bottom by default, on top where the slip asks for it', async ({ page, openApp }) => {
-    await openApp(noAds());
-    await tapOdds(page, 2);
-    await openSlip(page);
+    await slipWith(page, openApp, 2);
     const modal = await book(page);
     await modal.getByRole('button', { name: 'GUARDAR ID' }).click();
     const saved = page.getByRole('alert').filter({ hasText: 'ID guardado' });

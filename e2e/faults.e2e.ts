@@ -238,6 +238,12 @@ function eventPageRow(live: boolean): Row {
   };
 }
 
+/** Recovery where the screen offers "Tentar de novo" after a fault, and nothing to do where it reloads alone. */
+async function retryIfOffered(page: Page) {
+  const retry = page.getByRole('button', { name: 'Tentar de novo' });
+  if ((await retry.count()) > 0) await retry.click();
+}
+
 const ROWS: Row[] = [
   feedRow(
     'live feed and poll (games/major) on "Ao vivo"',
@@ -337,10 +343,7 @@ const ROWS: Row[] = [
     failed: (page) => errorShows(page, DEFAULT_ERROR, true),
     // An "OK." whose data is no page of events cannot be shown either.
     empty: (page) => errorShows(page, DEFAULT_ERROR, true),
-    async recover(page) {
-      const retry = page.getByRole('button', { name: 'Tentar de novo' });
-      if ((await retry.count()) > 0) await retry.click();
-    },
+    recover: retryIfOffered,
     async sound(page) {
       await expect(page.getByText('Intervalos de probabilidades')).toBeVisible();
       await expect(page.getByTestId('event-row').filter({ visible: true }).first()).toBeVisible();
@@ -415,10 +418,7 @@ const ROWS: Row[] = [
     failed: (page) => errorShows(page, DEFAULT_ERROR, true),
     // An "OK." without a ticket record has nothing to show either.
     empty: (page) => errorShows(page, DEFAULT_ERROR, true),
-    async recover(page) {
-      const retry = page.getByRole('button', { name: 'Tentar de novo' });
-      if ((await retry.count()) > 0) await retry.click();
-    },
+    recover: retryIfOffered,
     async sound(page) {
       await expect(page.getByTestId('estado-bilhete').filter({ visible: true })).toHaveText('Ganho');
     },

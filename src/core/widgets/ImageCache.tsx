@@ -4,9 +4,11 @@ import {
   Image,
   Platform,
   StyleSheet,
+  View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { fetchAndCacheImage, imageName } from './fetchAndCacheImage';
@@ -56,23 +58,25 @@ const assetUri = (source: ImageSourcePropType): string | undefined =>
       : (source as { uri?: string }).uri;
 
 /**
- * The browser's own picture: the web Image measures its box after every layout and loads each picture
- * twice, which held up the scrolling of long lists; decoding here is left off the main thread.
+ * The browser's own picture in a box with the caller's style: the web Image measures its box after every
+ * layout and loads each picture twice, which held up the scrolling of long lists; decoding here is left off
+ * the main thread. The picture is always fitted inside, as the phone's `contain`.
  */
 function WebPicture({ uri, style }: { uri: string | undefined; style?: StyleProp<ImageStyle> }) {
-  const { width, height } = StyleSheet.flatten(style) ?? {};
-  const box = { width, height, flexShrink: 0, display: 'flex' } as const;
-  return createElement(
-    'div',
-    { 'data-testid': 'picture', style: box },
-    uri
-      ? createElement('img', {
-          src: uri,
-          alt: '',
-          decoding: 'async',
-          draggable: false,
-          style: { width: '100%', height: '100%', objectFit: 'contain' },
-        })
-      : null,
+  const { resizeMode: _fitted, tintColor: _untinted, ...box } = StyleSheet.flatten(style) ?? {};
+  return (
+    <View testID="picture" style={[styles.box, box as ViewStyle]}>
+      {uri
+        ? createElement('img', {
+            src: uri,
+            alt: '',
+            decoding: 'async',
+            draggable: false,
+            style: { width: '100%', height: '100%', objectFit: 'contain' },
+          })
+        : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { flexShrink: 0 } });
