@@ -12,6 +12,7 @@ import { nativeLabel, toggleState } from '@/core/widgets/toggleState';
 
 import { asText } from '@/core/format/asText';
 
+import { drawnWhenNear } from './drawnWhenNear';
 import { DEFAULT_MERCADO, findMarket } from './findMarket';
 import { useRowActions } from './RowActions';
 
@@ -83,7 +84,7 @@ function EventRow({ item, mercado = DEFAULT_MERCADO }: EventRowProps) {
     : [];
 
   return (
-    <Pressable testID="event-row" onPress={() => openEvent(item)} style={styles.card}>
+    <Pressable testID="event-row" onPress={() => openEvent(item)} style={[styles.card, nearScreen]}>
       {item.eventType === 3 && (
         <>
           <Text numberOfLines={2} style={styles.competitionLarge}>
@@ -149,6 +150,9 @@ function matchHeading(item: EventRecord) {
 }
 
 export default memo(EventRow);
+
+// A match with its market, as drawn on a phone-wide screen.
+const nearScreen = drawnWhenNear(291);
 
 const styles = StyleSheet.create({
   card: {

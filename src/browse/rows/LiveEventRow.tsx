@@ -8,6 +8,7 @@ import { livePeriodLabel, participants } from '@/core/participants';
 import type { LiveGameRecord } from '@/core/records';
 
 import { cardStyles } from './cardStyles';
+import { drawnWhenNear } from './drawnWhenNear';
 import { participanteItem } from './EventRow';
 import { LiveDot } from './LiveDot';
 import { useRowActions } from './RowActions';
@@ -31,7 +32,11 @@ function LiveEventRow({ item, shadow = false }: LiveEventRowProps) {
   const onPress = () => openEvent({ ...item, live: true });
 
   return (
-    <Pressable testID="live-row" onPress={onPress} style={[styles.card, shadow && cardStyles.raised]}>
+    <Pressable
+      testID="live-row"
+      onPress={onPress}
+      style={[styles.card, shadow && cardStyles.raised, nearScreen]}
+    >
       <Text numberOfLines={1} style={styles.line}>
         {asText(item.parentName)}
       </Text>
@@ -76,6 +81,9 @@ function LiveEventRow({ item, shadow = false }: LiveEventRowProps) {
 }
 
 export default memo(LiveEventRow);
+
+// A game in its first period, as drawn on a phone-wide screen.
+const nearScreen = drawnWhenNear(184);
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center', padding: 10, backgroundColor: '#fff' },
