@@ -159,6 +159,7 @@ async function loadAndScroll(build) {
   record(build, 'font bytes at start (KB)', net.fontBytes / 1024);
   await page.waitForTimeout(2000);
   record(build, 'JS heap after load (MB)', (await heap(cdp)) / 2 ** 20);
+  record(build, 'press to selected (ms)', await pressToSelected(page));
 
   await page.getByRole('button', { name: '48 horas', exact: true }).click();
   await page.waitForTimeout(2500);
@@ -174,6 +175,38 @@ async function loadAndScroll(build) {
   record(build, 'scrolling "Hoje" 48 h: longest task (ms)', longest(scroll));
   record(build, 'JS heap after scrolling (MB)', (await heap(cdp)) / 2 ** 20);
   await context.close();
+}
+
+/**
+ * From the press on the first odd of the first row to the frame that shows it selected, timed in the page
+ * (a click driven from here adds round trips of its own); pressed again, the slip is empty again.
+ */
+async function pressToSelected(page) {
+  const odd = page
+    .getByTestId('event-row')
+    .filter({ has: page.getByRole('button') })
+    .first()
+    .getByRole('button')
+    .first();
+  const times = [];
+  for (const selected of [true, false]) {
+    await odd.evaluate((el, wanted) => {
+      window.__pressed = null;
+      const shown = () => ['aria-pressed', 'aria-selected'].some((a) => el.getAttribute(a) === 'true');
+      let down = NaN;
+      addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true, once: true });
+      const watch = new MutationObserver(() => {
+        if (shown() !== wanted) return;
+        watch.disconnect();
+        requestAnimationFrame((frame) => (window.__pressed = frame - down));
+      });
+      watch.observe(el, { attributes: true });
+    }, selected);
+    await odd.click();
+    const handle = await page.waitForFunction(() => window.__pressed, null, { timeout: 30_000 });
+    times.push(await handle.jsonValue());
+  }
+  return times[0];
 }
 
 /** Only the bytes fetched before the first row shows. */
@@ -212,27 +245,6 @@ async function refreshes(build, feedSize) {
     await refreshCycle(page),
   );
   proxy.move(false);
-  if (feedSize === 400) {
-    // Press to selected, on the first odd of the first row; pressed again, the slip is empty again.
-    const odd = page
-      .getByTestId('event-row')
-      .filter({ has: page.getByRole('button') })
-      .first()
-      .getByRole('button')
-      .first();
-    // The page clock is installed: it is stepped by hand, a frame at a time, until the odd shows selected.
-    const started = Date.now();
-    await odd.click();
-    const shownSelected = () =>
-      odd.evaluate((el) => ['aria-pressed', 'aria-selected'].some((a) => el.getAttribute(a) === 'true'));
-    while (!(await shownSelected())) {
-      if (Date.now() - started > 30_000)
-        throw new Error(`${build.name}: the tapped odd never showed selected`);
-      await page.clock.runFor(16);
-    }
-    record(build, 'press to selected (ms)', Date.now() - started);
-    await odd.click();
-  }
   await context.close();
 }
 
