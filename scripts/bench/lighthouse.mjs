@@ -57,16 +57,35 @@ function run(command, args, env) {
 
 let saved = 0;
 
+/**
+ * Writes the stored state into the profile, then reads it back from a browser started afresh on it: a run
+ * that found none measured the first-start intro instead. Both on a file of the export that is not the app,
+ * so the app's own first write cannot land over it; Chromium also writes page storage to disk lazily.
+ */
+async function keepStored(profile, url, stored) {
+  const notTheApp = new URL('/metadata.json', url).href;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    let context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM });
+    let page = await context.newPage();
+    await page.goto(notTheApp);
+    await page.evaluate((value) => localStorage.setItem('root', value), stored);
+    await context.close();
+    context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM });
+    page = await context.newPage();
+    await page.goto(notTheApp);
+    const kept = await page.evaluate((value) => localStorage.getItem('root') === value, stored);
+    await context.close();
+    if (kept) return;
+  }
+  throw new Error(`the stored state did not stay in the Lighthouse profile for ${url}`);
+}
+
 /** Performance figures of one run; with LIGHTHOUSE_REPORTS=dir, its whole JSON report is kept there. */
 export async function lighthouse(url, stored) {
   // A profile whose storage already holds a finished intro, kept by Lighthouse (no storage reset).
   const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
   try {
-    const context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.evaluate((value) => localStorage.setItem('root', value), stored);
-    await context.close();
+    await keepStored(profile, url, stored);
     const out = await run(
       'npx',
       [
