@@ -1,4 +1,4 @@
-import { startTransition, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
@@ -16,16 +16,11 @@ const LOGO = require('../../assets/imagens/logo-branco.png');
  */
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
-    // In a transition, React draws the home screen in short turns instead of holding the page until done.
-    const timer = setTimeout(
-      () =>
-        startTransition(() => {
-          navigation.replace('Home');
-          const addressed = takeAddressedRoute();
-          if (addressed) navigation.navigate(addressed);
-        }),
-      SPLASH_MS,
-    );
+    const timer = setTimeout(() => {
+      navigation.replace('Home');
+      const addressed = takeAddressedRoute();
+      if (addressed) navigation.navigate(addressed);
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 
