@@ -42,10 +42,27 @@ async function sharedMatches(): Promise<Event[]> {
   return found;
 }
 
-/** Scrolls the shown list until one of the locators has been drawn (lists draw rows near the screen only). */
+// A row drawn far ahead of the scroll may still be dropped as the list learns the real heights of the rows
+// above it; one on screen stays.
+const onScreen = (locator: Locator) =>
+  locator
+    .first()
+    .evaluate(
+      (el) => {
+        const box = el.getBoundingClientRect();
+        return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+      },
+      null,
+      { timeout: 1000 },
+    )
+    .catch(() => false);
+
+/** Scrolls the shown list until one of the locators is on screen (lists draw rows near the screen only). */
 async function scrollToAny(page: Page, locators: Locator[]): Promise<number> {
-  for (let i = 0; i < 40; i++) {
-    for (const [index, locator] of locators.entries()) if ((await locator.count()) > 0) return index;
+  for (let i = 0; i < 60; i++) {
+    for (const [index, locator] of locators.entries()) {
+      if ((await locator.count()) > 0 && (await onScreen(locator))) return index;
+    }
     await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(100);
