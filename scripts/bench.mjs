@@ -188,25 +188,26 @@ async function pressToSelected(page) {
     .first()
     .getByRole('button')
     .first();
-  const times = [];
-  for (const selected of [true, false]) {
-    await odd.evaluate((el, wanted) => {
+  const press = async (wanted) => {
+    await odd.evaluate((el, selected) => {
       window.__pressed = null;
       const shown = () => ['aria-pressed', 'aria-selected'].some((a) => el.getAttribute(a) === 'true');
       let down = NaN;
       addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true, once: true });
       const watch = new MutationObserver(() => {
-        if (shown() !== wanted) return;
+        if (shown() !== selected) return;
         watch.disconnect();
         requestAnimationFrame((frame) => (window.__pressed = frame - down));
       });
       watch.observe(el, { attributes: true });
-    }, selected);
+    }, wanted);
     await odd.click();
     const handle = await page.waitForFunction(() => window.__pressed, null, { timeout: 30_000 });
-    times.push(await handle.jsonValue());
-  }
-  return times[0];
+    return handle.jsonValue();
+  };
+  const selected = await press(true);
+  await press(false);
+  return selected;
 }
 
 /** Only the bytes fetched before the first row shows. */

@@ -1,13 +1,21 @@
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const SCRIPT = join(__dirname, 'compileHints.mjs');
 const mark = (dist: string) => execFileSync(process.execPath, [SCRIPT, dist], { stdio: 'pipe' });
 
-test('the entry bundle gets the hint once; lazy chunks are left as they are', () => {
+const made: string[] = [];
+const newDist = () => {
   const dist = mkdtempSync(join(tmpdir(), 'hints-'));
+  made.push(dist);
+  return dist;
+};
+afterAll(() => made.forEach((dist) => rmSync(dist, { recursive: true, force: true })));
+
+test('the entry bundle gets the hint once; lazy chunks are left as they are', () => {
+  const dist = newDist();
   const dir = join(dist, '_expo/static/js/web');
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'index-abc123.js'), '__d(function(){});');
@@ -22,7 +30,7 @@ test('the entry bundle gets the hint once; lazy chunks are left as they are', ()
 });
 
 test('an export without an entry bundle is an error, not a silent pass', () => {
-  const dist = mkdtempSync(join(tmpdir(), 'hints-'));
+  const dist = newDist();
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   expect(() => mark(dist)).toThrow();
 });
