@@ -16,6 +16,7 @@ const TAKE_WEB_WHOLE = ['/@react-native-picker/picker/', '/react-native-app-intr
 const WEB_COLOR = resolve(__dirname, 'metro/color.js');
 const WEB_ICON_BUTTON = resolve(__dirname, 'metro/iconButton.js');
 const WEB_NO_DEFAULT_TOASTS = resolve(__dirname, 'metro/noDefaultToasts.js');
+const WEB_FRAME_SIZE = resolve(__dirname, 'metro/frameSize.js');
 
 function webStandIn(context, moduleName) {
   if (moduleName === 'color') return WEB_COLOR;
@@ -27,6 +28,9 @@ function webStandIn(context, moduleName) {
     context.originModulePath.endsWith('/ToastUI.js')
   ) {
     return WEB_NO_DEFAULT_TOASTS;
+  }
+  if (moduleName === './useFrameSize.js' && context.originModulePath.includes('/@react-navigation/elements/')) {
+    return WEB_FRAME_SIZE;
   }
   const wholeWeb = /^react-native(-web)?(\/dist\/index)?$/.test(moduleName);
   if (wholeWeb && TAKE_WEB_WHOLE.some((dir) => context.originModulePath.includes(dir))) return WEB_PARTS;

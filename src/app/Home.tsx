@@ -27,6 +27,13 @@ const Bilhete = lazyScreen(() => import('@/betting/Bilhete'));
 const ComunidadeBrevemente = lazyScreen(() => import('./ComunidadeBrevemente'));
 const Menu = lazyScreen(() => import('@/menu/Menu'));
 
+/**
+ * Fetches the icon fonts the home screen draws at once: its icons then draw their glyphs in its first render,
+ * instead of an empty text each that waits for the font and draws again.
+ */
+export const loadHomeIcons = () =>
+  Promise.all([AntDesign.loadFont(), MaterialCommunityIcons.loadFont()]).catch(() => undefined);
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function SearchButton() {

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 
+import { loadHomeIcons } from './Home';
 import type { RootScreenProps } from './routes';
 import { takeAddressedRoute } from './webHistory';
 
@@ -16,6 +17,8 @@ const LOGO = require('../../assets/imagens/logo-branco.png');
  */
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
+    // The splash's two seconds are idle: the home screen's icon fonts arrive meanwhile.
+    loadHomeIcons();
     const timer = setTimeout(() => {
       navigation.replace('Home');
       const addressed = takeAddressedRoute();
