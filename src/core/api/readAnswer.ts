@@ -32,7 +32,21 @@ export function forgetAnswers() {
 }
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Gives the page a turn: by a message where there are messages, as timers nested in a row wait 4 ms each. */
+const nextTurn: () => Promise<void> = (() => {
+  if (typeof MessageChannel !== 'function') return () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  const channel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  // Node's ports keep the process alive; nothing waits on this one between turns.
+  (channel.port1 as { unref?: () => void }).unref?.();
+  return () =>
+    new Promise<void>((resolve) => {
+      waiting.push(resolve);
+      channel.port2.postMessage(null);
+    });
+})();
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
