@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { answerList, failureText } from '@/browse/answerList';
 import Lista from '@/browse/list/Lista';
@@ -30,12 +31,21 @@ export default function AoVivo() {
     // Runs for as long as the tab exists, shown or not; a failed poll leaves the games as they were.
     const timer = setInterval(async () => {
       const games = answerList<LiveGameRecord>(await CustomRequest(ApiConfig.API_AO_VIVO));
-      if (games) setOwn((previous) => shareEqual(previous, games));
+      // Drawn in short turns, so a poll never holds the page in one.
+      if (games) startTransition(() => setOwn((previous) => shareEqual(previous, games)));
     }, LIVE_POLL_MS);
     return () => clearInterval(timer);
   }, []);
 
   const games = own ?? feed;
+  // A hidden tab keeps the games it has drawn and catches up when shown: every poll and every refresh moves
+  // the odds of every running game, and redrawing rows nobody sees cost the shown tab a long task each time.
+  const focused = useIsFocused();
+  const [held, setHeld] = useState(games);
+  const keep = !focused && !!held?.length;
+  if (!keep && held !== games) setHeld(games);
+  const drawnGames = keep ? held : games;
+
   const sportsNow = useMemo(() => liveSportNames(games ?? []), [games]);
   // The sport buttons are renewed only when `estado` changes; polls and refreshes leave them. A tab left
   // without any (the feed had failed, or nothing was running) builds them once an answer brings games.
@@ -44,7 +54,7 @@ export default function AoVivo() {
     setTaken({ estado, sports: sportsNow });
   const [sport, setSport] = useChosenSport(taken.sports);
 
-  const shown = useMemo(() => (games ?? []).filter((g) => g.sportName === sport), [games, sport]);
+  const shown = useMemo(() => (drawnGames ?? []).filter((g) => g.sportName === sport), [drawnGames, sport]);
   const header = useMemo(
     () => <SportHourHeader sports={taken.sports} sport={sport} onSport={setSport} />,
     [taken.sports, sport, setSport],

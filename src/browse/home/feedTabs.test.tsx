@@ -219,6 +219,33 @@ describe('"Ao vivo"', () => {
   });
 
   test.each([
+    ['a poll', 'poll'],
+    ['a refresh', 'refresh'],
+  ] as const)('%s while the tab is hidden is drawn when it is shown again; the sports still follow it', async (_case, by) => {
+    const { navigation, setFeeds } = await renderBrowse(AoVivo, {
+      feeds: { response: feedsResponse({ ao_vivo: ok([futebolGame]) }) },
+    });
+    const result = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+    await act(async () => navigation.navigate('Eventos', {} as never));
+    const games = ok([{ ...futebolGame, result: '1-0' }, basquetebolGame]);
+    if (by === 'poll') {
+      request.mockResolvedValue(games);
+      await tick();
+      expect(request).toHaveBeenCalledTimes(1);
+    }
+    const response = feedsResponse({ ao_vivo: by === 'poll' ? ok([futebolGame]) : games });
+    await setFeeds({ response });
+    expect(result('0-0')).not.toBeNull();
+    expect(result('1-0')).toBeNull();
+    // A new `estado` renews the sports from the new games, drawn or not.
+    await setFeeds({ estado: REQUESTE_STATUS.LOADING, response });
+    await setFeeds({ estado: REQUESTE_STATUS.COMPLETE, response });
+    await act(async () => navigation.goBack());
+    expect(result('1-0')).not.toBeNull();
+    expect(screen.getByRole('button', { name: 'Basquetebol' })).toBeOnTheScreen();
+  });
+
+  test.each([
     ['a failed feed comes back with the next refresh', { ao_vivo: failed }, 'refresh'],
     ['a feed with no games gets games from a refresh', { ao_vivo: ok([]) }, 'refresh'],
     ['a feed with no games gets games from a poll', { ao_vivo: ok([]) }, 'poll'],

@@ -1,6 +1,6 @@
 // Draws a browse screen the way the app does: store, feeds, and a stack whose other routes only record
 // what they were opened with.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -48,10 +48,11 @@ export async function renderBrowse(Screen: ComponentType<any>, options: RenderBr
       return <Text>{`aberto ${name}`}</Text>;
     };
 
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const result = await render(
     <Provider store={store}>
       <FakeMainProvider initial={feeds}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={route}>
             <Stack.Screen name={route} component={Screen} initialParams={params as never} />
             {RECORDED.filter((r) => r !== route).map((r) => (
@@ -65,5 +66,5 @@ export async function renderBrowse(Screen: ComponentType<any>, options: RenderBr
   const setFeeds = async (next: Partial<FakeFeeds>) => {
     await act(async () => fakeFeeds.set({ ...feeds, ...next }));
   };
-  return { ...result, store, opened, setFeeds };
+  return { ...result, store, opened, setFeeds, navigation };
 }
