@@ -9,6 +9,7 @@
 //   --lighthouse      also run Lighthouse 12 (mobile preset), 3 times per build, through npx
 //   --lighthouse-only run Lighthouse, and the bytes before the first row 3 times, and nothing else
 //   --load-only       only the start and the scroll of the longest list (a quicker look while working)
+//   --refresh-only    only the refreshes at 400 and 5,000 events (the same)
 //   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<port>.json
 //   DIST_DIR=dir      use this export of the current tree instead of exporting it again
 //   REF_DIST=dir      use this export of the other build instead of building it (it must have been made
@@ -39,6 +40,7 @@ const RUNS = Math.max(1, Number(arg('--runs', 5)));
 const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 const LIGHTHOUSE = LIGHTHOUSE_ONLY || process.argv.includes('--lighthouse');
 const LOAD_ONLY = process.argv.includes('--load-only');
+const REFRESH_ONLY = process.argv.includes('--refresh-only');
 const OTHER = 50;
 const SANDBOX_PLATFORM = PORTS.platform + OTHER;
 const THROTTLE = 4;
@@ -325,6 +327,10 @@ async function allButLighthouse() {
     await alternate(loadAndScroll);
     return;
   }
+  if (REFRESH_ONLY) {
+    await refreshesAtBothSizes();
+    return;
+  }
   // Feeds of these sizes give about 20 and 400 rows in the list tapped.
   for (const size of [34, 680]) {
     await restartSandbox(size);
@@ -335,6 +341,10 @@ async function allButLighthouse() {
     record(b, 'event rows redrawn by an unchanged refresh', await rowsRedrawnByRefresh(b));
   console.log('load and scroll ...');
   await alternate(loadAndScroll);
+  await refreshesAtBothSizes();
+}
+
+async function refreshesAtBothSizes() {
   for (const size of [400, 5000]) {
     console.log(`refreshes at ${size} events ...`);
     await restartSandbox(size);
