@@ -187,6 +187,34 @@ test('"Ao vivo" renews its games every 12 s by itself', async ({ page, openApp }
   await expect(page.getByTestId('event-page')).toBeVisible();
 });
 
+test('"Ao vivo" behind "Hoje" keeps its rows through a poll and shows the polled games when opened', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.install();
+  await openApp();
+  await page.clock.runFor(2100);
+  // The hidden tab draws its rows when the page is idle.
+  const rows = page.getByTestId('live-row');
+  await expect.poll(() => rows.count()).toBeGreaterThan(0);
+  const drawn = async () => (await rows.allTextContents()).join('|');
+  const before = await drawn();
+  await sandbox.clearRequests();
+  await page.waitForTimeout(1500);
+  await page.clock.runFor(12_000);
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.requests('/livebetting-api/rest/livebetting/v1/api/running/games/major')).length,
+    )
+    .toBe(1);
+  await page.waitForTimeout(1000);
+  expect(await drawn()).toBe(before);
+  await tab(page, 'Ao vivo').click();
+  await expect.poll(drawn).not.toBe(before);
+  await expect(rows.filter({ hasText: 'Em directo' }).first()).toBeVisible();
+});
+
 test('"Principais ligas" opens the events of a league', async ({ page, openApp }) => {
   await openApp();
   await tab(page, 'Principais ligas').click();
