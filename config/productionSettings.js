@@ -56,9 +56,14 @@ function assertProductionSettings(env) {
     [
       'A production build (APP_ENV=production) needs the real services and ad ids:',
       ...problems.map((p) => `  - ${p}`),
-      "Set them in the environment or in eas.json's production profile (README, \"Building for a phone\").",
+      'Set them in the environment or in eas.json\'s production profile (README, "Building for a phone").',
     ].join('\n'),
   );
 }
 
-module.exports = { TEST_AD_PUBLISHER, PRODUCTION_SETTINGS, productionSettingProblems, assertProductionSettings };
+module.exports = {
+  TEST_AD_PUBLISHER,
+  PRODUCTION_SETTINGS,
+  productionSettingProblems,
+  assertProductionSettings,
+};

@@ -8,7 +8,8 @@ const REPOSITORY = `    maven { url(new File(["node", "--print", "require.resolv
 module.exports = function withNotifeeRepository(config) {
   return withProjectBuildGradle(config, (config) => {
     const gradle = config.modResults;
-    if (gradle.language !== 'groovy') throw new Error('withNotifeeRepository: android/build.gradle is not Groovy');
+    if (gradle.language !== 'groovy')
+      throw new Error('withNotifeeRepository: android/build.gradle is not Groovy');
     if (gradle.contents.includes(MARK)) return config;
     const allprojects = /allprojects\s*\{\s*repositories\s*\{/;
     if (!allprojects.test(gradle.contents)) {

@@ -6,7 +6,10 @@ const { withDangerousMod } = require('expo/config-plugins');
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 
-module.exports = function withNotificationIcon(config, { name = 'ic_noti', from = 'assets/brand/ic_noti' } = {}) {
+module.exports = function withNotificationIcon(
+  config,
+  { name = 'ic_noti', from = 'assets/brand/ic_noti' } = {},
+) {
   return withDangerousMod(config, [
     'android',
     (config) => {
@@ -14,7 +17,8 @@ module.exports = function withNotificationIcon(config, { name = 'ic_noti', from 
       for (const density of DENSITIES) {
         const source = join(projectRoot, from, `${density}.png`);
         // Without it notifee finds no small icon and a message received in the foreground is never shown.
-        if (!existsSync(source)) throw new Error(`withNotificationIcon: ${source} is missing (node assets/drawImages.mjs)`);
+        if (!existsSync(source))
+          throw new Error(`withNotificationIcon: ${source} is missing (node assets/drawImages.mjs)`);
         const dir = join(platformProjectRoot, 'app/src/main/res', `drawable-${density}`);
         mkdirSync(dir, { recursive: true });
         copyFileSync(source, join(dir, `${name}.png`));
