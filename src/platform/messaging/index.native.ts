@@ -15,16 +15,12 @@ import type { MessagingPort, RemoteMessage } from './types';
 
 // A build made without the Firebase files links the native module but creates no default app, and every
 // messaging call then throws: such a build has no push, and must start all the same.
-let available: boolean | undefined;
 function isAvailable(): boolean {
-  if (available === undefined) {
-    try {
-      available = getApps().length > 0;
-    } catch {
-      available = false;
-    }
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
   }
-  return available;
 }
 
 const instance = () => getMessaging();
