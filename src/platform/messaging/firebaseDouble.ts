@@ -12,7 +12,11 @@ export const firebase = {
   /** The topic subscriptions under way, for a test to settle. */
   subscriptions: [] as { topic: string; resolve(): void; reject(error: Error): void }[],
   initial: null as FirebaseMessage | null,
-  listeners: { message: new Set<Listener<FirebaseMessage>>(), opened: new Set<Listener<FirebaseMessage>>(), token: new Set<Listener<string>>() },
+  listeners: {
+    message: new Set<Listener<FirebaseMessage>>(),
+    opened: new Set<Listener<FirebaseMessage>>(),
+    token: new Set<Listener<string>>(),
+  },
   reset() {
     firebase.hasApp = true;
     firebase.token = 'fcm-token-1';
@@ -25,7 +29,8 @@ export const firebase = {
 const DEFAULT_APP = { name: '[DEFAULT]' };
 
 function messagingInstance() {
-  if (!firebase.hasApp) throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
+  if (!firebase.hasApp)
+    throw new Error("No Firebase App '[DEFAULT]' has been created - call firebase.initializeApp()");
   return { app: DEFAULT_APP };
 }
 

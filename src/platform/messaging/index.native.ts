@@ -60,8 +60,7 @@ export const messaging: MessagingPort = {
     if (!isAvailable()) throw new Error(NO_PUSH);
     await subscribeToTopic(instance(), topic);
   },
-  onMessage: (listener) =>
-    isAvailable() ? onMessage(instance(), (m) => listener(toMessage(m))) : noop,
+  onMessage: (listener) => (isAvailable() ? onMessage(instance(), (m) => listener(toMessage(m))) : noop),
   onNotificationOpenedApp: (listener) =>
     isAvailable() ? onNotificationOpenedApp(instance(), (m) => listener(toMessage(m))) : noop,
   getInitialNotification: async () => {
