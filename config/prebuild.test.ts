@@ -94,7 +94,7 @@ beforeAll(() => {
   dir = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'prebuild-'));
   for (const input of INPUTS) cpSync(join(ROOT, input), join(dir, input), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.APP_ENV;
   result = spawnSync(
     process.execPath,

@@ -13,11 +13,14 @@ import { firebase, messagingModule } from '@/platform/messaging/firebaseDouble';
 
 jest.unmock('@/platform/messaging');
 jest.unmock('@/platform/notifications');
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@react-native-firebase/app', () => require('@/platform/messaging/firebaseDouble').appModule);
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock(
+  '@react-native-firebase/app',
+  () => jest.requireActual('@/platform/messaging/firebaseDouble').appModule,
+);
 jest.mock(
   '@react-native-firebase/messaging',
-  () => require('@/platform/messaging/firebaseDouble').messagingModule,
+  () => jest.requireActual('@/platform/messaging/firebaseDouble').messagingModule,
 );
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
@@ -25,7 +28,7 @@ jest.mock('@/core/api/CustomRequest', () => ({
 }));
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert'), showAlert: jest.fn() }));
 
@@ -34,7 +37,7 @@ test('starts to Home with no crash and no push', async () => {
   // A later start: the intro was seen, so Splash, then Home.
   await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...initialMain(), intro: true, privacidade: true }));
   // Loaded only now: the messaging adapter, like the app, decides at load whether to touch Firebase.
-  const App = require('@/app/App').default;
+  const App = jest.requireActual<typeof import('@/app/App')>('@/app/App').default;
   const view = await render(<App />);
   // The two seconds of the splash, on the real clock: the feeds' timers keep a fake one busy forever.
   expect(await screen.findByRole('button', { name: 'Pesquisar' }, { timeout: 8000 })).toBeOnTheScreen();

@@ -12,11 +12,14 @@ import { startPush } from './startPush';
 
 jest.unmock('@/platform/messaging');
 jest.unmock('@/platform/notifications');
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@react-native-firebase/app', () => require('@/platform/messaging/firebaseDouble').appModule);
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock(
+  '@react-native-firebase/app',
+  () => jest.requireActual('@/platform/messaging/firebaseDouble').appModule,
+);
 jest.mock(
   '@react-native-firebase/messaging',
-  () => require('@/platform/messaging/firebaseDouble').messagingModule,
+  () => jest.requireActual('@/platform/messaging/firebaseDouble').messagingModule,
 );
 jest.mock('@/core/api/CustomRequest', () => ({ CustomRequest: jest.fn(async () => ({ estado: 'ok' })) }));
 

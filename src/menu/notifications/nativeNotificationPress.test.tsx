@@ -11,11 +11,14 @@ import { NotificationHandler } from './NotificationHandler';
 
 jest.unmock('@/platform/messaging');
 jest.unmock('@/platform/notifications');
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('@react-native-firebase/app', () => require('@/platform/messaging/firebaseDouble').appModule);
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock(
+  '@react-native-firebase/app',
+  () => jest.requireActual('@/platform/messaging/firebaseDouble').appModule,
+);
 jest.mock(
   '@react-native-firebase/messaging',
-  () => require('@/platform/messaging/firebaseDouble').messagingModule,
+  () => jest.requireActual('@/platform/messaging/firebaseDouble').messagingModule,
 );
 
 const mockDispatch = jest.fn();

@@ -7,7 +7,7 @@ import { madeAds } from './googleMobileAdsDouble';
 import { AdBanner, createAppOpen, createInterstitial, createRewarded } from './index.native';
 
 jest.unmock('@/platform/ads');
-jest.mock('react-native-google-mobile-ads', () => require('./googleMobileAdsDouble'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAdsDouble'));
 
 const made = () => madeAds;
 const initialize = mobileAds().initialize as jest.Mock;
