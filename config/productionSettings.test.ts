@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 import appJson from '../app.json';
 import appConfig from '../app.config';
@@ -104,5 +104,23 @@ test('with both Firebase files beside app.json, the build points at them and add
     );
   } finally {
     rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('the Firebase files may lie where the EAS file variables point', () => {
+  const root = mkdtempSync(join(tmpdir(), 'firebase-'));
+  const secrets = mkdtempSync(join(tmpdir(), 'eas-files-'));
+  writeFileSync(join(secrets, 'a.json'), '{}');
+  writeFileSync(join(secrets, 'b.plist'), '<plist/>');
+  try {
+    const config = configFor(
+      { GOOGLE_SERVICES_JSON: join(secrets, 'a.json'), GOOGLE_SERVICE_INFO_PLIST: join(secrets, 'b.plist') },
+      root,
+    );
+    expect(config.android?.googleServicesFile).toBe(`./${relative(root, join(secrets, 'a.json'))}`);
+    expect(config.plugins).toContain('@react-native-firebase/messaging');
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+    rmSync(secrets, { recursive: true, force: true });
   }
 });
