@@ -2,7 +2,7 @@
 // jest mock (notifee) and a stand-in of the Firebase modules.
 import notifee, { AndroidBadgeIconType, AndroidImportance, AndroidStyle } from '@notifee/react-native';
 
-import { makeTestStore } from '@/betting/testing/renderInApp';
+import { makeTestStore } from '@/core/testing/renderInApp';
 import { Colors } from '@/core/Colors';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { firebase } from '@/platform/messaging/firebaseDouble';
