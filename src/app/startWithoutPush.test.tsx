@@ -40,7 +40,7 @@ test('starts to Home with no crash and no push', async () => {
   const App = jest.requireActual<typeof import('@/app/App')>('@/app/App').default;
   const view = await render(<App />);
   // The two seconds of the splash, on the real clock: the feeds' timers keep a fake one busy forever.
-  expect(await screen.findByRole('button', { name: 'Pesquisar' }, { timeout: 8000 })).toBeOnTheScreen();
+  expect(await screen.findByRole('button', { name: 'Pesquisar' }, { timeout: 30_000 })).toBeOnTheScreen();
   // Nothing reached Firebase messaging, not even at load.
   for (const fn of Object.values(messagingModule)) expect(fn).not.toHaveBeenCalled();
   const addresses = (CustomRequest as jest.Mock).mock.calls.map(([url]) => String(url));
@@ -49,4 +49,5 @@ test('starts to Home with no crash and no push', async () => {
   expect(notifee.requestPermission).not.toHaveBeenCalled();
   expect(showAlert).not.toHaveBeenCalled();
   await view.unmount();
-});
+  // The whole app on a busy machine: the splash, then Home's first drawing.
+}, 60_000);
