@@ -1,6 +1,8 @@
 // A phone build made without the Firebase files: the messaging module is linked but there is no default app,
 // and every messaging call throws as the library does. The app must start to "Home" all the same, with no
 // push: no token sent, no channel, no question, no alert.
+import '@/platform/messaging/withNativePush';
+
 import notifee from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
@@ -11,17 +13,6 @@ import { ROOT_KEY } from '@/core/store/rootStorage';
 import { showAlert } from '@/platform/alert';
 import { firebase, messagingModule } from '@/platform/messaging/firebaseDouble';
 
-jest.unmock('@/platform/messaging');
-jest.unmock('@/platform/notifications');
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
-jest.mock(
-  '@react-native-firebase/app',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').appModule,
-);
-jest.mock(
-  '@react-native-firebase/messaging',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').messagingModule,
-);
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(async () => ({ description: 'OK.', data: [] })),

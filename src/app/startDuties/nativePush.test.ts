@@ -1,5 +1,7 @@
 // The push duties on the phone: the native messaging and notification adapters against the libraries' own
 // jest mock (notifee) and a stand-in of the Firebase modules.
+import '@/platform/messaging/withNativePush';
+
 import notifee, { AndroidBadgeIconType, AndroidImportance, AndroidStyle } from '@notifee/react-native';
 
 import { makeTestStore } from '@/core/testing/renderInApp';
@@ -10,17 +12,6 @@ import { firebase } from '@/platform/messaging/firebaseDouble';
 import { PUSH_TOPIC } from './saveToken';
 import { startPush } from './startPush';
 
-jest.unmock('@/platform/messaging');
-jest.unmock('@/platform/notifications');
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
-jest.mock(
-  '@react-native-firebase/app',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').appModule,
-);
-jest.mock(
-  '@react-native-firebase/messaging',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').messagingModule,
-);
 jest.mock('@/core/api/CustomRequest', () => ({ CustomRequest: jest.fn(async () => ({ estado: 'ok' })) }));
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,5 +1,7 @@
 // A notification press on the phone, through the native adapters: notifee's jest mock and a stand-in of
 // the Firebase modules, with and without a Firebase app.
+import '@/platform/messaging/withNativePush';
+
 import notifee, { EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
@@ -8,18 +10,6 @@ import { act, render } from '@testing-library/react-native';
 import { firebase } from '@/platform/messaging/firebaseDouble';
 
 import { NotificationHandler } from './NotificationHandler';
-
-jest.unmock('@/platform/messaging');
-jest.unmock('@/platform/notifications');
-jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
-jest.mock(
-  '@react-native-firebase/app',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').appModule,
-);
-jest.mock(
-  '@react-native-firebase/messaging',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').messagingModule,
-);
 
 const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => {
