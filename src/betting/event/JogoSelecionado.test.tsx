@@ -356,6 +356,21 @@ describe('the custom bet builder', () => {
     expect(screen.queryByText('Construir aposta')).toBeNull();
   });
 
+  it.each([
+    ['a good answer', ok({ gameIds: [1] })],
+    ['a refusal', { description: 'Indisponível' } as AnyAnswer],
+  ])('%s to the availability after the page closed changes nothing and says nothing', async (_c, late) => {
+    let answerLate: (a: AnyAnswer) => void = () => undefined;
+    const { store, unmount } = await open(prematch(), [onSlip(10, 500), onSlip(11, 600)]);
+    request.mockImplementationOnce(() => new Promise<AnyAnswer>((resolve) => (answerLate = resolve)));
+    await switchTo(true);
+    expect(sentTo(ApiConfig.API_CONSTRUIR_VER_MERCADOS)).toHaveLength(1);
+    await unmount();
+    await act(async () => answerLate(late));
+    expect(store.getState().main.jogos.map((j) => j.evento.eventId)).toEqual([10, 11]);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('builds two picks into one selection, ids encoded in pick order; the toast is centred', async () => {
     answers[ApiConfig.API_EVENTO] = () =>
       ok(
