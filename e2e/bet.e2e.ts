@@ -350,6 +350,38 @@ test.describe('taps with the stake field focused', () => {
     await page.waitForTimeout(600);
     expect(await calculatedStakes()).toEqual([]);
   });
+
+  // Touches, as on a phone: the trash icon and "Limpar boletim" act on the first one too.
+  async function touchStake(page: Page, stake: string) {
+    await stakeField(page).tap();
+    await stakeField(page).pressSequentially(stake);
+    await expect(stakeField(page)).toBeFocused();
+  }
+
+  test('the trash icon asks at once; "Sim" takes the row off and prices what is left, once', async ({
+    page,
+    openApp,
+  }) => {
+    await slipWith(page, openApp, 2);
+    await touchStake(page, '700');
+    await page.getByRole('button', { name: 'Remover' }).first().tap();
+    await expect(alertBox(page)).toContainText('Você realmente tem a certeza que desejas remover este jogo?');
+    await shot(page, 'stake-focused-remove');
+    await pressAlert(page, 'Sim');
+    await expect(page.getByTestId('slip-row')).toHaveCount(1);
+    await expect.poll(calculatedStakes).toEqual(['700']);
+    const [priced] = await sandbox.requests(CALCULATE);
+    expect((priced.body as { outcomes: unknown[] }).outcomes).toHaveLength(1);
+  });
+
+  test('"Limpar boletim" asks at once', async ({ page, openApp }) => {
+    await slipWith(page, openApp, 2);
+    await touchStake(page, '700');
+    await page.getByRole('button', { name: 'Limpar boletim' }).tap();
+    await expect(alertBox(page)).toContainText('Tens a certeza que quer limpar o boletim?');
+    await pressAlert(page, 'Sim');
+    await expect(page.getByTestId('slip-row')).toHaveCount(0);
+  });
 });
 
 test.describe('the booking modal and the browser', () => {
