@@ -306,8 +306,9 @@ test.describe('taps with the stake field focused', () => {
   const calculatedStakes = async () =>
     (await sandbox.requests(CALCULATE)).map((r) => (r.body as { stake: string }).stake);
 
-  async function typeStake(page: Page, stake: string) {
-    await stakeField(page).click();
+  // A click, or a touch as on a phone.
+  async function typeStake(page: Page, stake: string, press: 'click' | 'tap' = 'click') {
+    await stakeField(page)[press]();
     await stakeField(page).pressSequentially(stake);
     await expect(stakeField(page)).toBeFocused();
   }
@@ -351,19 +352,12 @@ test.describe('taps with the stake field focused', () => {
     expect(await calculatedStakes()).toEqual([]);
   });
 
-  // Touches, as on a phone: the trash icon and "Limpar boletim" act on the first one too.
-  async function touchStake(page: Page, stake: string) {
-    await stakeField(page).tap();
-    await stakeField(page).pressSequentially(stake);
-    await expect(stakeField(page)).toBeFocused();
-  }
-
   test('the trash icon asks at once; "Sim" takes the row off and prices what is left, once', async ({
     page,
     openApp,
   }) => {
     await slipWith(page, openApp, 2);
-    await touchStake(page, '700');
+    await typeStake(page, '700', 'tap');
     await page.getByRole('button', { name: 'Remover' }).first().tap();
     await expect(alertBox(page)).toContainText('Você realmente tem a certeza que desejas remover este jogo?');
     await shot(page, 'stake-focused-remove');
@@ -376,7 +370,7 @@ test.describe('taps with the stake field focused', () => {
 
   test('"Limpar boletim" asks at once', async ({ page, openApp }) => {
     await slipWith(page, openApp, 2);
-    await touchStake(page, '700');
+    await typeStake(page, '700', 'tap');
     await page.getByRole('button', { name: 'Limpar boletim' }).tap();
     await expect(alertBox(page)).toContainText('Tens a certeza que quer limpar o boletim?');
     await pressAlert(page, 'Sim');

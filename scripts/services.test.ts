@@ -15,12 +15,16 @@ const buildEnvOf = (env: Record<string, string>) =>
          console.log(JSON.stringify({ platform: env.EXPO_PUBLIC_PLATFORM_URL, maker: env.EXPO_PUBLIC_MAKER_URL }));`,
         JSON.stringify(env),
       ],
-      { encoding: 'utf8', env: { PATH: process.env.PATH ?? '' } },
+      { encoding: 'utf8' },
     ),
   );
 
 test.each<[string, Record<string, string>, { platform?: string; maker?: string }]>([
-  ['nothing set: the default ports', {}, { platform: 'http://127.0.0.1:4010', maker: 'http://127.0.0.1:4011' }],
+  [
+    'nothing set: the default ports',
+    {},
+    { platform: 'http://127.0.0.1:4010', maker: 'http://127.0.0.1:4011' },
+  ],
   [
     'the sandbox moved: the app is built for where it now answers',
     { SANDBOX_PLATFORM_PORT: '5010', SANDBOX_MAKER_PORT: '5011' },

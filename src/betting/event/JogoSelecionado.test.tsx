@@ -255,9 +255,7 @@ describe('the 12 s reload', () => {
     answers[ApiConfig.API_EVENTO] = offline;
     await tick();
     await tick();
-    const [older, newer] = alert.mock.calls
-      .slice(-2)
-      .map(([, , buttons]) => buttons as AlertButton[]);
+    const [older, newer] = alert.mock.calls.slice(-2).map(([, , buttons]) => buttons as AlertButton[]);
     await act(async () => newer.find((b) => b.text === 'Cancelar')?.onPress?.());
     expect(screen.queryByTestId('event-page')).toBeNull();
     expect(screen.getByText('aberto Eventos')).toBeOnTheScreen();
