@@ -63,7 +63,7 @@ test('opening: the three queries, the rows, the chips and the pager', async ({ p
   await expect(chip(page, 'Tudo')).toHaveCount(0);
   await expect(shownRow(page)).toBeVisible();
   await expect(page.getByRole('combobox')).toHaveCount(0);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/odds-filter.png` });
+  await page.screenshot({ path: test.info().outputPath('odds-filter.png') });
 });
 
 test('the hours handle runs the range change at every step, the odds handle once on release', async ({
