@@ -15,7 +15,10 @@ import { BACKUP_KEY, ROOT_KEY } from './rootStorage';
 const keychain = secureStore as MemorySecureStore;
 const fixture = (name: string) => readFileSync(join(__dirname, 'testing', name), 'utf8');
 const WEB_ROOT = fixture('storedRootWeb.json');
-const NATIVE = JSON.parse(fixture('storedRootNative.json')) as { root: string; secureStore: { token: string } };
+const NATIVE = JSON.parse(fixture('storedRootNative.json')) as {
+  root: string;
+  secureStore: { token: string };
+};
 
 let dispose: (() => void) | undefined;
 
