@@ -34,6 +34,18 @@ const chip = (page: Page, name: string) => page.getByRole('button', { name, exac
 // Home's rows stay in the page under the stack; only the filter's are visible.
 const shownRow = (page: Page) => page.getByTestId('event-row').filter({ visible: true }).first();
 const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+// A range change is two steps (sports and markets, then events), each with the overlay: between them it may
+// be gone for a moment. Quiet: no new request for a while, and no overlay.
+const quiet = (page: Page) =>
+  expect
+    .poll(async () => {
+      const before = (await checkerLog()).length;
+      await page.waitForTimeout(300);
+      return (
+        (await checkerLog()).length === before && (await page.getByTestId('loading-overlay').count()) === 0
+      );
+    })
+    .toBe(true);
 
 /** Presses a handle, moves it sideways in small moves, and lets it go unless told to hold it. */
 async function drag(page: Page, name: string, dx: number, { release = true, steps = 0 } = {}) {
@@ -110,12 +122,12 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   // Widest ranges and two more market types give more than five pages of football.
   await drag(page, 'Hora máxima', 300, { steps: 4 });
   await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 48')).toBeVisible();
-  await overlayGone(page);
+  await quiet(page);
   await drag(page, 'Odd mínima', -40, { steps: 2 });
-  await overlayGone(page);
+  await quiet(page);
   await drag(page, 'Odd máxima', 300, { steps: 2 });
   await expect(page.getByText('Odd minimimo: 1.10, Odd Máximo: 5.00')).toBeVisible();
-  await overlayGone(page);
+  await quiet(page);
 
   await sandbox.clearRequests();
   await chip(page, 'Abaixo/Acima').click();
@@ -226,7 +238,11 @@ test('by touch the handles follow the finger to the step, and a drag never leave
   expect(Math.abs((await centreX(page, 'Hora máxima')) - (hours.x + 4 * HOUR_STEP))).toBeLessThan(1.5);
   await hours.lift();
   await expect(handle(page, 'Hora máxima')).toHaveAttribute('aria-valuenow', '15');
-  await overlayGone(page);
+  await quiet(page);
+  // Again on the same handle: the overlay of each step must not cut the drag short.
+  await touchDrag(page, 'Hora máxima', 6 * HOUR_STEP + 2);
+  await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 21')).toBeVisible();
+  await quiet(page);
 
   await sandbox.clearRequests();
   const odds = await touchDrag(page, 'Odd máxima', 3 * ODDS_STEP + 2, { release: false });

@@ -122,14 +122,17 @@ export const RangeSlider = memo(function RangeSlider({
       </View>
       {([0, 1] as const).map((which) => {
         const value = options[indices[which]];
-        // The browser's screen readers move a slider with the arrow keys; react-native-web hands them on.
-        const keys = {
+        const web = {
+          // The browser's screen readers move a slider with the arrow keys; react-native-web hands them on.
           onKeyDown: (event: { key: string; preventDefault: () => void }) => {
             const by = ARROWS[event.key];
             if (!by) return;
             event.preventDefault();
             step(which, by);
           },
+          // A press must not focus the handle: the overlay of the request a step sends takes the focus, and
+          // react-native-web ends the drag of a responder that loses it, mid-way under the finger.
+          onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault(),
         };
         return (
           <View
@@ -147,7 +150,7 @@ export const RangeSlider = memo(function RangeSlider({
             onAccessibilityAction={(event: AccessibilityActionEvent) =>
               step(which, event.nativeEvent.actionName === 'increment' ? 1 : -1)
             }
-            {...(Platform.OS === 'web' ? keys : {})}
+            {...(Platform.OS === 'web' ? web : {})}
             onStartShouldSetResponder={yes}
             onMoveShouldSetResponder={yes}
             onResponderTerminationRequest={no}
