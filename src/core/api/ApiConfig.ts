@@ -42,6 +42,8 @@ export const ApiConfig = {
   API_PESQUISAR_ODD: `${PLATFORM}/rest/market/odds-checker`,
   /** Web only: the sandbox that stands in for the ad network and push service in the browser. */
   WEB_SERVICES_URL: trimSlash(process.env.EXPO_PUBLIC_WEB_SERVICES_URL || MAKER),
+  /** The public address of the web app; shared texts link to it only once it is given. */
+  SHARE_URL: trimSlash(process.env.EXPO_PUBLIC_SHARE_URL || '') || null,
   ADMOBI_KEYS,
 } as const;
 
