@@ -5,6 +5,7 @@ import { setPrivacidade } from '@/core/store/mainSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/core/widgets/Button';
 
+import { enterHome } from './linking';
 import type { RootScreenProps } from './routes';
 import { FONT_FAMILY } from './theme';
 
@@ -16,13 +17,13 @@ const MELHORIAS = [
   'Guardar o código de impressão',
 ];
 
-/** The first-start notice that the app is not the bookmaker's own; accepting it opens "Home". */
+/** The first-start notice that the app is not the bookmaker's own; accepting it opens "Home" (and a held link). */
 export default function Aviso({ navigation }: RootScreenProps<'Aviso'>) {
   const dispatch = useAppDispatch();
 
   const aceitar = () => {
     dispatch(setPrivacidade(true));
-    navigation.replace('Home');
+    enterHome(navigation);
   };
 
   return (

@@ -76,12 +76,11 @@ describe('formatItemsToShare', () => {
   });
 
   test('an amount the calculation did not send is 0, as on the page', () => {
-    expect(formatItemsToShare({ ...record, totals: {} }).split('\n').slice(2, 6)).toEqual([
-      'Total odds: ',
-      'Ganhos: 0',
-      'Bónus: 0.00 Kz',
-      'Ganhos totais: 0.00 Kz',
-    ]);
+    expect(
+      formatItemsToShare({ ...record, totals: {} })
+        .split('\n')
+        .slice(2, 6),
+    ).toEqual(['Total odds: ', 'Ganhos: 0', 'Bónus: 0.00 Kz', 'Ganhos totais: 0.00 Kz']);
   });
 });
 
@@ -108,4 +107,3 @@ describe('the link to the ticket', () => {
     );
   });
 });
-
