@@ -100,6 +100,9 @@ describe('a quorvel:// link on a phone', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByText(/^código/)).toBeNull();
     await act(() => jest.advanceTimersByTime(SPLASH_MS));
+    // Home first, in a state of its own, then the check over it.
+    expect(stack()).toEqual(['Home']);
+    await act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('código AO  25')).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'ConsultarBoletim']);
     // The hardware back button leads home.

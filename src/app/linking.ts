@@ -61,13 +61,17 @@ const started = () =>
 let held: Link | null = null;
 
 /** Opens Home in place of a start-up screen, then the screen a link named while they were shown. */
-export function enterHome(
-  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace' | 'dispatch'>,
-) {
+export function enterHome(navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>) {
   navigation.replace('Home');
   const link = held;
   held = null;
-  if (link) navigation.dispatch(CommonActions.navigate(link));
+  if (!link) return;
+  // Only once the browser's history holds Home in the start-up screen's entry does the link get its own, so
+  // that back from it leads home rather than to the splash or the disclaimer.
+  const stop = navigationRef.addListener('state', () => {
+    stop();
+    setTimeout(() => navigationRef.dispatch(CommonActions.navigate(link.name, link.params)), 0);
+  });
 }
 
 /**
