@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 import Home from './Home';
 import { lazyScreen } from './lazyScreen';
 import { appLinking } from './linking';
 import { mainLandmark, noLandmark } from './mainLandmark';
-import { navigationRef, type RootStackParamList } from './routes';
+import { navigationRef } from './navigationRef';
 import Splash from './Splash';
 import { useStartDuties } from './startDuties/useStartDuties';
 import { navigationTheme } from './theme';

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 
 import { loadHomeIcons } from './Home';
 import { enterHome } from './linking';
-import type { RootScreenProps } from './routes';
 
 export const SPLASH_MS = 2000;
 

@@ -3,8 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
+import type { RootScreenProps, RootStackParamList } from '@/core/navigation/routeParams';
+
 import { appLinking, linkingConfig, linkTarget } from './linking';
-import { navigationRef, type RootScreenProps, type RootStackParamList } from './routes';
+import { navigationRef } from './navigationRef';
 import Splash, { SPLASH_MS } from './Splash';
 
 describe('addresses the app opens', () => {

@@ -8,9 +8,10 @@ import {
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { ApiConfig } from '@/core/api/ApiConfig';
-import { TICKET_LINK_PATTERN, ticketLink } from '@/tickets/ticketLink';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
+import { TICKET_LINK_PATTERN, ticketLink } from '@/core/navigation/ticketLink';
 
-import { navigationRef, type RootStackParamList } from './routes';
+import { navigationRef } from './navigationRef';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

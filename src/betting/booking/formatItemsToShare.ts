@@ -2,7 +2,7 @@ import { ApiConfig } from '@/core/api/ApiConfig';
 import { asText } from '@/core/format/asText';
 import { formataDinheiro } from '@/core/format/formataDinheiro';
 import type { SavedCode } from '@/core/records';
-import { ticketLink } from '@/tickets/ticketLink';
+import { ticketLink } from '@/core/navigation/ticketLink';
 
 import { savedAmounts } from './savedAmounts';
 
