@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import pt from 'dayjs/locale/pt';
 
 import App from '@/app/App';
+import { appShell } from '@/platform/appShell';
 
 import appConfig from './app.json';
 
@@ -13,3 +14,6 @@ dayjs.locale(pt);
 
 registerRootComponent(App);
 AppRegistry.registerComponent(appConfig.name, () => App);
+
+// After the page has loaded and gone idle: the first drawing never waits for it.
+appShell.keepOffline();

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), 'imagens');
+const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
 // ---- PNG writer (8-bit RGBA, no filtering) ----
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -167,18 +168,17 @@ const DARK = hex('#333333');
 const YELLOW = hex('#e3d41d');
 const RED = hex('#d90808');
 
-function save(name, data) {
-  const file = join(OUT, name);
+function save(name, data, dir = OUT) {
+  const file = join(dir, name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
   console.log(file);
 }
 
-// White logo: a ball inside a "Q" whose tail is a tick, and the name under it.
-function logo() {
-  const W = 600;
-  const H = 400;
-  const cx = W / 2;
+// White logo: a ball inside a "Q" whose tail is a tick, and the name under it. Drawn on a 600 x 400 box; the
+// mark alone (the "Q" with its ball) spans x 187..455, y 17..243 of it.
+function logoLayers({ wordmark = true } = {}) {
+  const cx = 300;
   const mark = union(
     ring(cx, 130, 100, 26),
     segment(cx + 48, 190, cx + 78, 222, 15),
@@ -194,14 +194,36 @@ function logo() {
     return segment(cx + 18 * Math.cos(a), 130 + 18 * Math.sin(a), cx + 42 * Math.cos(a), 130 + 42 * Math.sin(a), 2.5);
   });
   const ball = subtract(circle(cx, 130, 60), union(polygon(pentagon(cx, 130, 20)), ...patches, ...seams));
-  const word = text('QUORVEL', 0, 0, 78, 15);
-  const wordmark = translate(word.field, cx - word.width / 2, 282);
-  return paint(W, H, [
+  const layers = [
     { field: mark, color: WHITE },
     { field: ball, color: WHITE },
-    { field: wordmark, color: WHITE },
-  ]);
+  ];
+  if (wordmark) {
+    const word = text('QUORVEL', 0, 0, 78, 15);
+    layers.push({ field: translate(word.field, cx - word.width / 2, 282), color: WHITE });
+  }
+  return layers;
 }
+const logo = () => paint(600, 400, logoLayers());
+
+/** A field drawn `s` times larger with its origin moved to (dx, dy). */
+const scale = (f, s, dx, dy) => (x, y) => f((x - dx) / s, (y - dy) / s) * s;
+
+// The web app's icons: the mark on the brand green. A maskable icon may be cut to any shape down to a circle
+// of 40 % of its size around the centre, so there the whole mark stays inside that circle.
+function appIcon(size, { maskable = false } = {}) {
+  const [x0, y0, x1, y1] = [187, 17, 455, 243];
+  const halfDiagonal = Math.hypot(x1 - x0, y1 - y0) / 2;
+  const s = maskable ? (0.36 * size) / halfDiagonal : (0.64 * size) / (x1 - x0);
+  const dx = size / 2 - ((x0 + x1) / 2) * s;
+  const dy = size / 2 - ((y0 + y1) / 2) * s;
+  const background = maskable
+    ? { field: roundRect(size / 2, size / 2, size / 2, size / 2, 0), color: PRIMARY }
+    : { field: roundRect(size / 2, size / 2, size / 2, size / 2, size * 0.18), color: PRIMARY };
+  const layers = logoLayers({ wordmark: false }).map((l) => ({ ...l, field: scale(l.field, s, dx, dy) }));
+  return paint(size, size, [background, ...layers]);
+}
+
 function pentagon(cx, cy, r, turn = -Math.PI / 2) {
   return [0, 1, 2, 3, 4].map((i) => {
     const a = turn + (i * 2 * Math.PI) / 5;
@@ -298,3 +320,6 @@ save('hours/48hours.png', hours('48h'));
 save('corner.png', cornerFlag());
 save('cartao-amarelo.png', card(YELLOW));
 save('cartao-vermelho.png', card(RED));
+save('icons/icon-192.png', appIcon(192), PUBLIC);
+save('icons/icon-512.png', appIcon(512), PUBLIC);
+save('icons/icon-maskable-512.png', appIcon(512, { maskable: true }), PUBLIC);
