@@ -12,7 +12,9 @@ let touched = false;
 
 function whenIdle(run: () => void) {
   const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 1000);
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: 5000 })
+      : setTimeout(run, 1000);
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
@@ -20,7 +22,9 @@ function whenIdle(run: () => void) {
 function takeOverIfUntouched(registration: ServiceWorkerRegistration) {
   const waiting = registration.waiting;
   if (!waiting || !navigator.serviceWorker.controller || touched) return;
-  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), { once: true });
+  navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
+    once: true,
+  });
   waiting.postMessage({ type: 'SKIP_WAITING' });
 }
 
@@ -33,6 +37,9 @@ function watch(registration: ServiceWorkerRegistration) {
   follow(registration.installing);
   registration.addEventListener('updatefound', () => follow(registration.installing));
   takeOverIfUntouched(registration);
+  // Chrome looks for a new worker after a navigation only when it gets round to it: asked now, a build
+  // deployed since the last start is found during this one.
+  if (registration.active) registration.update().catch(() => undefined);
 }
 
 /** Whether the server says the file is not there (as opposed to no answer at all: no network). */
