@@ -154,8 +154,12 @@ test('after one visit the app opens with no network, and "Tentar de novo" brings
   await page.screenshot({ path: testInfo.outputPath('offline-saved-checks.png') });
   await page.goBack();
 
+  // An address of a screen, opened with no network, gets the app, which opens that screen.
+  await page.goto('/CodigosGuardados');
+  await expect(page.getByText(SAVED_CODE).filter({ visible: true })).toBeVisible();
+  await page.goto('/');
+
   // Back online, the same page: its retry asks again.
-  await page.getByRole('tab', { name: /Home$/ }).click();
   const retry = await retryButton(page);
   await page.evaluate(() => ((window as { samePage?: boolean }).samePage = true));
   await context.setOffline(false);
