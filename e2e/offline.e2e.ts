@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import type { BrowserContext, Locator, Response } from '@playwright/test';
+import type { BrowserContext, Locator, Response, TestInfo } from '@playwright/test';
 
 import { serveStatic } from '../scripts/serveStatic.mjs';
 
@@ -222,6 +222,11 @@ const runningBuild = (page: Page) =>
     // Asked while the page loads again.
     .catch(() => null);
 
+const nextBuildRuns = (page: Page) =>
+  expect.poll(() => runningBuild(page), { timeout: 20_000 }).toEqual({ page: 'next', code: 'next' });
+
+type OpenApp = (main?: StoredMain | null, path?: string) => Promise<void>;
+
 class Host {
   server: Server | null = null;
   port = 0;
@@ -246,16 +251,22 @@ test.describe('a new build at the same address', () => {
   const host = new Host();
   test.afterEach(() => host.close());
 
+  /** The first build served and opened at its address; the next one made, not served yet. */
+  async function openFirstBuild(page: Page, openApp: OpenApp, testInfo: TestInfo) {
+    const next = nextBuild(testInfo.outputPath('next'));
+    const base = await host.serve(DIST);
+    await openApp(STORED, `${base}/`);
+    await expect(eventRows(page).first()).toBeVisible();
+    return { next, base };
+  }
+
   test('runs whole at the next start; no file of the old build is asked for after it', async ({
     page,
     context,
     openApp,
   }, testInfo) => {
-    const next = nextBuild(testInfo.outputPath('next'));
     const first = { entry: entryOf(DIST), codesChunk: chunkOf(DIST, 'CodigosGuardados') };
-    const base = await host.serve(DIST);
-    await openApp(STORED, `${base}/`);
-    await expect(eventRows(page).first()).toBeVisible();
+    const { next, base } = await openFirstBuild(page, openApp, testInfo);
     await kept(page);
     await page.evaluate(() =>
       caches.open('imageCache').then((c) => c.put('/imageCache/keep.png', new Response('x'))),
@@ -267,7 +278,7 @@ test.describe('a new build at the same address', () => {
     // The next start: the app closed (no page of it left), then opened again.
     await page.goto('about:blank');
     await page.goto(`${base}/`);
-    await expect.poll(() => runningBuild(page), { timeout: 20_000 }).toEqual({ page: 'next', code: 'next' });
+    await nextBuildRuns(page);
     await expect(eventRows(page).first()).toBeVisible();
     const since = asked.length;
     await openMenu(page, 'Códigos guardados');
@@ -285,10 +296,7 @@ test.describe('a new build at the same address', () => {
     page,
     openApp,
   }, testInfo) => {
-    const next = nextBuild(testInfo.outputPath('next'));
-    const base = await host.serve(DIST);
-    await openApp(STORED, `${base}/`);
-    await expect(eventRows(page).first()).toBeVisible();
+    const { next, base } = await openFirstBuild(page, openApp, testInfo);
     await kept(page);
 
     // In use, the new build is found (as the browser looks now and then) and installed beside it.
@@ -306,7 +314,7 @@ test.describe('a new build at the same address', () => {
 
     await page.goto('about:blank');
     await page.goto(`${base}/`);
-    await expect.poll(() => runningBuild(page), { timeout: 20_000 }).toEqual({ page: 'next', code: 'next' });
+    await nextBuildRuns(page);
   });
 
   test.describe('without a service worker', () => {
@@ -316,16 +324,11 @@ test.describe('a new build at the same address', () => {
       page,
       openApp,
     }, testInfo) => {
-      const next = nextBuild(testInfo.outputPath('next'));
-      const base = await host.serve(DIST);
-      await openApp(STORED, `${base}/`);
-      await expect(eventRows(page).first()).toBeVisible();
+      const { next } = await openFirstBuild(page, openApp, testInfo);
 
       await host.serve(next.dir);
       await openMenu(page, 'Códigos guardados');
-      await expect
-        .poll(() => runningBuild(page), { timeout: 20_000 })
-        .toEqual({ page: 'next', code: 'next' });
+      await nextBuildRuns(page);
       await expect(header(page, "ID's guardados")).toBeVisible();
       await expect(page.getByText(SAVED_CODE).filter({ visible: true })).toBeVisible();
     });
