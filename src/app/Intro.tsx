@@ -17,8 +17,8 @@ import AppIntroSlider from 'react-native-app-intro-slider';
 import { Colors } from '@/core/Colors';
 import { setIntro } from '@/core/store/mainSlice';
 import { useAppDispatch } from '@/core/store/hooks';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 
-import type { RootScreenProps } from './routes';
 import { FONT_FAMILY } from './theme';
 
 const LOGO = require('../../assets/imagens/logo-branco.png');

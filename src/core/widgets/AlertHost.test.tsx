@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/widgets/Overlay';
 
-import { showAlert } from './alertQueue';
+import { showAlert } from '@/platform/alert/alertQueue';
 import { AlertHost } from './AlertHost';
 
 const METRICS = {
