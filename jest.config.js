@@ -28,6 +28,8 @@ module.exports = {
         '<rootDir>/metro/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // metro/frameSize.test.ts runs the package's own files beside the stand-in.
+      transformIgnorePatterns: ['node_modules/(?!@react-navigation/elements/)'],
     },
   ],
 };

@@ -60,7 +60,7 @@ describe('AlertHost', () => {
     expect(onBack).toBeDefined();
     let handled: boolean | null | undefined;
     await act(() => {
-      handled = onBack?.();
+      handled = onBack?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(handled).toBe(true);
     expect(screen.queryAllByTestId('alert')).toHaveLength(left);
