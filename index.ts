@@ -1,4 +1,3 @@
-import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import dayjs from 'dayjs';
 import pt from 'dayjs/locale/pt';
@@ -6,14 +5,12 @@ import pt from 'dayjs/locale/pt';
 import App from '@/app/App';
 import { appShell } from '@/platform/appShell';
 
-import appConfig from './app.json';
-
 // Dates are formatted in Portuguese from the first render on. The locale goes in as a value: the web
 // export's tree shaking drops an import kept only for its side effect.
 dayjs.locale(pt);
 
+// Registered as "main", the name the generated native projects start.
 registerRootComponent(App);
-AppRegistry.registerComponent(appConfig.name, () => App);
 
 // After the page has loaded and gone idle: the first drawing never waits for it.
 appShell.keepOffline();
