@@ -348,3 +348,22 @@ function drawBrand() {
 }
 
 drawBrand();
+
+// ---- the web app's icons, read by public/manifest.webmanifest (public/icons/) ----
+const PUBLIC_ICONS = join(ASSETS, '..', 'public', 'icons');
+// The mark spans 268 x 226 of the 600 px logo.
+const [MARK_W, MARK_H] = [268, 226];
+
+// The mark on the brand green. A maskable icon may be cut to any shape down to the circle of 40 % of its
+// size around the centre, so there the whole mark stays inside that circle, on green edge to edge.
+function webIcon(S, maskable = false) {
+  const s = maskable ? (0.36 * S) / (Math.hypot(MARK_W, MARK_H) / 2) : (0.64 * S) / MARK_W;
+  return paint(S, S, [
+    { field: maskable ? square(S) : roundRect(S / 2, S / 2, S / 2, S / 2, S * 0.18), color: PRIMARY },
+    { field: logoMark(S / 2, S / 2, s), color: WHITE },
+  ]);
+}
+
+save('icon-192.png', webIcon(192), PUBLIC_ICONS);
+save('icon-512.png', webIcon(512), PUBLIC_ICONS);
+save('icon-maskable-512.png', webIcon(512, true), PUBLIC_ICONS);

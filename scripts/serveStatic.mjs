@@ -1,4 +1,5 @@
-// A tiny static server for the web export, on loopback only; unknown paths fall back to index.html.
+// A tiny static server for the web export, on loopback only. An app address (a screen, a booking code's link)
+// gets index.html; a missing file is a 404, as on a real host, so a tab of an older build sees it is gone.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -15,7 +16,13 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// Files named after their contents (scripts, fonts, pictures of the bundle) never change; the page, the
+// service worker, the manifest and the icons keep their names from build to build, so they are asked again.
+const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
+const cacheControl = (path) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
 export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
   const root = resolve(dir);
@@ -24,17 +31,23 @@ export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      if (extname(path) !== '') {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+        res.end('Not found');
+        return;
+      }
       file = join(root, 'index.html');
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(file) };
     // As a real host serves it, when asked to (the bench).
     if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '')) {
       if (!zipped.has(file)) zipped.set(file, gzipSync(readFileSync(file)));
-      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip' });
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip' });
       res.end(zipped.get(file));
       return;
     }
-    res.writeHead(200, { 'Content-Type': type });
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

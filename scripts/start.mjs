@@ -12,6 +12,8 @@ if (!process.argv.includes('--no-build')) {
     env: { ...appBuildEnv(), EXPO_OFFLINE: '1' },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
+  const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', 'dist'], { stdio: 'inherit' });
+  if (worker.status !== 0) process.exit(worker.status ?? 1);
 }
 
 const sandbox = await startSandbox();

@@ -1,0 +1,32 @@
+import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+const Shown = () => <Text>Códigos guardados</Text>;
+
+beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+test('a screen whose code did not arrive shows the error view; "Tentar de novo" fetches it again', async () => {
+  const load = jest
+    .fn()
+    .mockRejectedValueOnce(new Error('Loading module /CodigosGuardados-1.js failed.'))
+    .mockResolvedValue({ default: Shown });
+  const Screen = lazyScreen(load);
+  await render(<Screen />);
+  expect(await screen.findByText('Erro ao processar pedido')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+  expect(await screen.findByText('Códigos guardados')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a fault of the screen itself is not taken for a missing file: it goes on up', async () => {
+  const Broken = () => {
+    throw new Error('broken screen');
+  };
+  const Screen = lazyScreen(() => Promise.resolve({ default: Broken }));
+  // The render fails as it did before screens had an error view of their own.
+  await expect(render(<Screen />)).rejects.toThrow('broken screen');
+});
