@@ -31,7 +31,8 @@ export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      if (extname(path) !== '') {
+      // A booking code's link is an app address even when the code holds a dot.
+      if (extname(path) !== '' && !path.startsWith('/boletim/')) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
         res.end('Not found');
         return;

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { generateSW } from 'workbox-build';
 
 /** App addresses (a screen, a booking code's link) get the page; files and service paths never do. */
-export const NAVIGATION_DENYLIST = [/^\/api(\/|$)/, /^\/__/, /\/[^/?]+\.[^/?]+$/];
+export const NAVIGATION_DENYLIST = [/^\/api(\/|$)/, /^\/__/, /^(?!\/boletim\/).*\/[^/?]+\.[^/?]+$/];
 
 export function serviceWorkerOptions(dist) {
   return {

@@ -76,6 +76,8 @@ test('app addresses get the page; files, service paths and the maker backend nev
     '/FiltrarPorOdd': true,
     '/CodigosGuardados': true,
     '/boletim/AO25WON01': true,
+    // A booking code is whatever the platform gave, dots included.
+    '/boletim/AO25.WON01': true,
     '/api': false,
     '/api/foto/benfica': false,
     '/__sandbox/faults': false,
