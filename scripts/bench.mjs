@@ -365,6 +365,13 @@ const STARTS = [
 /** Each start, the builds alternating within it; a build whose export has no worker is named below the table. */
 async function lighthouseRuns() {
   const { lighthouse } = await import('./bench/lighthouse.mjs');
+  // A first start may show the app-open ad at once: its picture would be the largest paint, timed by the ad
+  // network rather than the app. Off here as in the e2e tests; a later start's stored times pause it anyway.
+  await fetch(`http://127.0.0.1:${SANDBOX_PLATFORM}/__sandbox/ads`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind: 'appopen', fill: false }),
+  });
   try {
     for (const [start, label] of STARTS) {
       console.log(`Lighthouse, ${label} ...`);
