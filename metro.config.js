@@ -4,6 +4,8 @@ const { existsSync, readFileSync } = require('node:fs');
 const { relative, resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { FRAME_SIZE_IMPORT, checkFrameSizeSource } = require('./metro/checkFrameSizeSource');
+
 const config = getDefaultConfig(__dirname);
 const SUBSETS = resolve(__dirname, 'generated/fonts');
 const redirectsFile = resolve(SUBSETS, 'redirects.json');
@@ -17,6 +19,7 @@ const WEB_COLOR = resolve(__dirname, 'metro/color.js');
 const WEB_ICON_BUTTON = resolve(__dirname, 'metro/iconButton.js');
 const WEB_NO_DEFAULT_TOASTS = resolve(__dirname, 'metro/noDefaultToasts.js');
 const WEB_FRAME_SIZE = resolve(__dirname, 'metro/frameSize.js');
+checkFrameSizeSource(__dirname);
 
 function webStandIn(context, moduleName) {
   if (moduleName === 'color') return WEB_COLOR;
@@ -29,7 +32,7 @@ function webStandIn(context, moduleName) {
   ) {
     return WEB_NO_DEFAULT_TOASTS;
   }
-  if (moduleName === './useFrameSize.js' && context.originModulePath.includes('/@react-navigation/elements/')) {
+  if (moduleName === FRAME_SIZE_IMPORT && context.originModulePath.includes('/@react-navigation/elements/')) {
     return WEB_FRAME_SIZE;
   }
   const wholeWeb = /^react-native(-web)?(\/dist\/index)?$/.test(moduleName);

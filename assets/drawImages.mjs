@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), 'imagens');
+const ASSETS = dirname(fileURLToPath(import.meta.url));
+const OUT = join(ASSETS, 'imagens');
 
 // ---- PNG writer (8-bit RGBA, no filtering) ----
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -167,41 +168,53 @@ const DARK = hex('#333333');
 const YELLOW = hex('#e3d41d');
 const RED = hex('#d90808');
 
-function save(name, data) {
-  const file = join(OUT, name);
+function save(name, data, root = OUT) {
+  const file = join(root, name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
   console.log(file);
 }
 
-// White logo: a ball inside a "Q" whose tail is a tick, and the name under it.
-function logo() {
-  const W = 600;
-  const H = 400;
-  const cx = W / 2;
-  const mark = union(
-    ring(cx, 130, 100, 26),
-    segment(cx + 48, 190, cx + 78, 222, 15),
-    segment(cx + 78, 222, cx + 140, 150, 15),
+// The logo's mark, a "Q" whose tail is a tick around a football, at `s` times its size in the 600 px logo,
+// centred on (x, y). `simple` keeps only the ball's middle patch, for icons of a few pixels.
+function logoMark(x, y, s, simple = false) {
+  // The ring's centre sits left of and below the middle of the mark, whose tick reaches out to the right.
+  const cx = x - 21 * s;
+  const cy = y + 3 * s;
+  const ring_ = union(
+    ring(cx, cy, 100 * s, 26 * s),
+    segment(cx + 48 * s, cy + 60 * s, cx + 78 * s, cy + 92 * s, 15 * s),
+    segment(cx + 78 * s, cy + 92 * s, cx + 140 * s, cy + 20 * s, 15 * s),
   );
+  if (simple) {
+    return union(ring_, subtract(circle(cx, cy, 60 * s), polygon(pentagon(cx, cy, 26 * s))));
+  }
   // A football: the white ball with its pentagons and seams cut out.
   const patches = [0, 1, 2, 3, 4].map((i) => {
     const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-    return polygon(pentagon(cx + 54 * Math.cos(a), 130 + 54 * Math.sin(a), 17, a + Math.PI));
+    return polygon(pentagon(cx + 54 * s * Math.cos(a), cy + 54 * s * Math.sin(a), 17 * s, a + Math.PI));
   });
   const seams = [0, 1, 2, 3, 4].map((i) => {
     const a = -Math.PI / 2 + (i * 2 * Math.PI) / 5;
-    return segment(cx + 18 * Math.cos(a), 130 + 18 * Math.sin(a), cx + 42 * Math.cos(a), 130 + 42 * Math.sin(a), 2.5);
+    const [c, n] = [Math.cos(a), Math.sin(a)];
+    return segment(cx + 18 * s * c, cy + 18 * s * n, cx + 42 * s * c, cy + 42 * s * n, 2.5 * s);
   });
-  const ball = subtract(circle(cx, 130, 60), union(polygon(pentagon(cx, 130, 20)), ...patches, ...seams));
+  const ball = subtract(circle(cx, cy, 60 * s), union(polygon(pentagon(cx, cy, 20 * s)), ...patches, ...seams));
+  return union(ring_, ball);
+}
+
+// White logo: the mark and the name under it.
+function logo() {
+  const W = 600;
+  const H = 400;
   const word = text('QUORVEL', 0, 0, 78, 15);
-  const wordmark = translate(word.field, cx - word.width / 2, 282);
+  const wordmark = translate(word.field, W / 2 - word.width / 2, 282);
   return paint(W, H, [
-    { field: mark, color: WHITE },
-    { field: ball, color: WHITE },
+    { field: logoMark(W / 2 + 21, 127, 1), color: WHITE },
     { field: wordmark, color: WHITE },
   ]);
 }
+
 function pentagon(cx, cy, r, turn = -Math.PI / 2) {
   return [0, 1, 2, 3, 4].map((i) => {
     const a = turn + (i * 2 * Math.PI) / 5;
@@ -298,3 +311,40 @@ save('hours/48hours.png', hours('48h'));
 save('corner.png', cornerFlag());
 save('cartao-amarelo.png', card(YELLOW));
 save('cartao-vermelho.png', card(RED));
+
+// ---- the phone's own pictures of the brand, read by app.json and plugins/ at prebuild (assets/brand/) ----
+const BRAND = join(ASSETS, 'brand');
+const square = (S) => roundRect(S / 2, S / 2, S / 2 + 1, S / 2 + 1, 0);
+
+// App icon: the white mark on the brand green, edge to edge (iOS refuses icons with transparency).
+function appIcon() {
+  const S = 1024;
+  return paint(S, S, [
+    { field: square(S), color: PRIMARY },
+    { field: logoMark(S / 2, S / 2, 2.3), color: WHITE },
+  ]);
+}
+
+// Adaptive icon foreground: the mark alone, inside the middle circle every launcher mask keeps; app.json
+// gives the green behind it.
+function adaptiveIconForeground() {
+  const S = 1024;
+  return paint(S, S, [{ field: logoMark(S / 2, S / 2, 1.55), color: WHITE }]);
+}
+
+// Status-bar icon "ic_noti": Android draws only its alpha, so a white silhouette on transparency, drawn at
+// each density's own size (24 dp) rather than scaled, so its few pixels stay sharp.
+const NOTIFICATION_DENSITIES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+function notificationIcon(S) {
+  return paint(S, S, [{ field: logoMark(S / 2, S / 2, (S * 0.92) / 268, true), color: WHITE }]);
+}
+
+function drawBrand() {
+  save('icon.png', appIcon(), BRAND);
+  save('adaptive-icon.png', adaptiveIconForeground(), BRAND);
+  for (const [density, size] of Object.entries(NOTIFICATION_DENSITIES)) {
+    save(`ic_noti/${density}.png`, notificationIcon(size), BRAND);
+  }
+}
+
+drawBrand();

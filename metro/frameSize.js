@@ -2,7 +2,8 @@
 // which forces the layout of the whole new screen inside the task that renders it (about 60 ms of the home
 // screen's first task on a slow phone). This one takes the size from its ResizeObserver's first report
 // instead, which comes after the browser's own layout and before the first paint. The hook is the package's
-// own: both find the same context by name.
+// own: both find the same context by name. Both of the package's files are private, so
+// metro/checkFrameSizeSource.js stops the Metro config when they change shape; checked against 2.9.49.
 import * as React from 'react';
 
 import { getNamedContext } from '../node_modules/@react-navigation/elements/lib/module/getNamedContext.js';

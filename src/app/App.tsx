@@ -8,14 +8,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { Colors } from '@/core/Colors';
 import { MainProvider, type NavigationChanges } from '@/core/feeds/MainProvider';
 import { persistor, store } from '@/core/store/store';
+import { AlertHost } from '@/core/widgets/AlertHost';
 import { OverlayHost } from '@/core/widgets/Overlay';
 import { AdOverlayHost } from '@/platform/ads';
-import { AlertHost } from '@/platform/alert';
 import { notifications } from '@/platform/notifications';
 
 import Main from './Main';
 import { FONT_FAMILY } from './theme';
-import { navigationRef } from './routes';
+import { navigationRef } from './navigationRef';
 import { ToastProvider } from './ToastProvider';
 
 // The feeds provider paces interstitial loads by navigation changes; it gets them from here.

@@ -4,8 +4,8 @@ import { Colors } from '@/core/Colors';
 import { setPrivacidade } from '@/core/store/mainSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/core/widgets/Button';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 
-import type { RootScreenProps } from './routes';
 import { FONT_FAMILY } from './theme';
 
 const MELHORIAS = [

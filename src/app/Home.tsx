@@ -13,9 +13,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import HomeTabs from '@/browse/HomeTabs';
 import { Colors } from '@/core/Colors';
 import { NotificationHandler } from '@/menu/notifications/NotificationHandler';
+import type { HomeTabParamList } from '@/core/navigation/routeParams';
 
 import { lazyScreen } from './lazyScreen';
-import type { HomeTabParamList } from './routes';
 import { mainLandmark } from './mainLandmark';
 import { SlipButton } from './SlipButton';
 

@@ -6,9 +6,9 @@ import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-nativ
 import { Colors } from '@/core/Colors';
 import { setIntro } from '@/core/store/mainSlice';
 import { useAppDispatch } from '@/core/store/hooks';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 
 import { IntroPager } from './IntroPager';
-import type { RootScreenProps } from './routes';
 import { FONT_FAMILY } from './theme';
 
 const LOGO = require('../../assets/imagens/logo-branco.png');

@@ -4,11 +4,12 @@ import { Platform } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 import Home from './Home';
 import { lazyScreen } from './lazyScreen';
 import { mainLandmark, noLandmark } from './mainLandmark';
-import { navigationRef, type RootStackParamList } from './routes';
+import { navigationRef } from './navigationRef';
 import Splash from './Splash';
 import { useStartDuties } from './startDuties/useStartDuties';
 import { navigationTheme } from './theme';

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 
 import { loadHomeIcons } from './Home';
-import type { RootScreenProps } from './routes';
 import { takeAddressedRoute } from './webHistory';
 
 export const SPLASH_MS = 2000;

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from './toastConfig';
+import { toastConfig } from '@/core/widgets/toastConfig';
 
 // In the browser every Modal is a layer on the page at z-index 9999; toasts go on a layer above them.
 function createLayer() {

@@ -6,7 +6,7 @@ import type { Selection } from '@/core/records';
 import { showAlert } from '@/platform/alert';
 
 import Bilhete from './Bilhete';
-import { makeTestStore, renderInTabs, type TestStore } from '@/betting/testing/renderInApp';
+import { makeTestStore, renderInTabs, type TestStore } from '@/core/testing/renderInApp';
 
 jest.mock('@/core/api/CustomRequest', () => ({ CustomRequest: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import type { HomeTabParamList } from '@/app/routes';
+import type { HomeTabParamList } from '@/core/navigation/routeParams';
 import { BilheSucessoModal } from '@/betting/booking/BilheSucessoModal';
 import { reservarAposta } from '@/betting/booking/reservarAposta';
 import { calcularGanhos, calculationOrder } from '@/betting/slip/calcularGanhos';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { useMainContext } from '@/core/feeds/MainProvider';
 import type { CategoryRecord } from '@/core/records';

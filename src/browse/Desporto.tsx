@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { useMainContext } from '@/core/feeds/MainProvider';
 import { getImageDesporto } from '@/core/format/imageUrls';

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { useMainContext } from '@/core/feeds/MainProvider';
 import { getImageDesporto } from '@/core/format/imageUrls';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { getEventosPorCategoriaUrl } from '@/core/api/ApiConfig';
 import { requestPath } from '@/core/api/requestPath';
 import { REQUESTE_STATUS, type RequestStatus } from '@/core/api/REQUESTE_STATUS';

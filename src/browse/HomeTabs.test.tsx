@@ -5,14 +5,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { HomeTabParamList, RootStackParamList } from '@/app/routes';
-import { FakeMainProvider, feedsResponse } from '@/browse/testing/fakeFeeds';
+import type { HomeTabParamList, RootStackParamList } from '@/core/navigation/routeParams';
+import { FakeMainProvider, feedsResponse } from '@/core/testing/fakeFeeds';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { createAppStore } from '@/core/store/createAppStore';
 
 import HomeTabs from './HomeTabs';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS, type RequestStatus } from '@/core/api/REQUESTE_STATUS';

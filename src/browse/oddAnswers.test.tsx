@@ -7,11 +7,11 @@ import { buildSections, liveSportNames, sportNames } from '@/browse/home/buildSe
 import Lista from '@/browse/list/Lista';
 import { findMarket } from '@/browse/rows/findMarket';
 import { SearchResultRow } from '@/browse/search/SearchResultRow';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import type { EventRecord, LiveGameRecord, SearchHit } from '@/core/records';
 import { GARBAGE, LONG_TEXT, oddList, oddRecord, oddValue } from '@/core/testing/oddValues';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 
 const name = fc.constantFrom(
   'Petro - Sagrada',

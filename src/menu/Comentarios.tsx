@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { Colors } from '@/core/Colors';
 import { Button } from '@/core/widgets/Button';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';

@@ -1,7 +1,7 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import type { HomeTabParamList, RootStackParamList } from '@/app/routes';
+import type { HomeTabParamList, RootStackParamList } from '@/core/navigation/routeParams';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import type { CategoryRecord } from '@/core/records';
 

@@ -2,8 +2,8 @@ import { render, screen, waitFor, within, fireEvent } from '@testing-library/rea
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { RootScreenProps } from '@/app/routes';
-import { makeTestStore, renderInStore, type TestStore } from '@/betting/testing/renderInApp';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
+import { makeTestStore, renderInStore, type TestStore } from '@/core/testing/renderInApp';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import type { SavedCheck } from '@/core/records';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { openSlip } from '@/betting/slip/openSlip';
-import type { RootScreenProps } from '@/app/routes';
+import { openSlip } from '@/core/navigation/openSlip';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { ADMOBI_KEYS, ApiConfig, pathSegment } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS, type RequestStatus } from '@/core/api/REQUESTE_STATUS';

@@ -1,4 +1,4 @@
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { TicketCheckView } from '@/tickets/TicketCheckView';
 
 export default function ConsultarBoletim({ navigation }: RootScreenProps<'ConsultarBoletim'>) {

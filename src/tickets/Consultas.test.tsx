@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootScreenProps } from '@/app/routes';
-import { makeTestStore, renderInStore, type TestStore } from '@/betting/testing/renderInApp';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
+import { makeTestStore, renderInStore, type TestStore } from '@/core/testing/renderInApp';
 import { formatLongDate } from '@/core/format/formatLongDate';
 import type { SavedCheck } from '@/core/records';
 import { setConsultas } from '@/core/store/mainSlice';

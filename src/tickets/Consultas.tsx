@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import type { SavedCheck } from '@/core/records';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { setConsultas } from '@/core/store/mainSlice';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { makeTestStore, renderInStore, type TestStore } from '@/betting/testing/renderInApp';
+import { makeTestStore, renderInStore, type TestStore } from '@/core/testing/renderInApp';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { showAlert } from '@/platform/alert';
 

@@ -4,9 +4,9 @@ import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { openSlip } from '@/betting/slip/openSlip';
-import type { RootStackParamList } from '@/app/routes';
-import { requestFailureText } from '@/betting/requestFailure';
+import { openSlip } from '@/core/navigation/openSlip';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
+import { requestFailureText } from '@/core/api/requestFailure';
 import { ADMOBI_KEYS, ApiConfig, withSegment } from '@/core/api/ApiConfig';
 import { requestPath } from '@/core/api/requestPath';
 import { Colors } from '@/core/Colors';

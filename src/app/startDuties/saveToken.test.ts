@@ -1,5 +1,5 @@
 import { CustomRequest } from '@/core/api/CustomRequest';
-import { makeTestStore } from '@/betting/testing/renderInApp';
+import { makeTestStore } from '@/core/testing/renderInApp';
 import { messaging } from '@/platform/messaging';
 import type { MemoryMessaging } from '@/platform/messaging/memoryMessaging';
 

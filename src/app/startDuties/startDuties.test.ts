@@ -1,4 +1,4 @@
-import { makeTestStore } from '@/betting/testing/renderInApp';
+import { makeTestStore } from '@/core/testing/renderInApp';
 import { Colors } from '@/core/Colors';
 import { showAlert } from '@/platform/alert';
 import type { MemoryAd } from '@/platform/ads/memoryAds';

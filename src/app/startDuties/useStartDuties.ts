@@ -4,14 +4,15 @@ import { useStore } from 'react-redux';
 import type { AppStore } from '@/core/store/store';
 import { files } from '@/platform/files';
 import { messaging } from '@/platform/messaging';
-import { notifications } from '@/platform/notifications';
 
 import { startAppOpenAd } from './appOpenAd';
 import { checkForUpdate } from './checkForUpdate';
-import { CHANNEL, notificationOf } from './notificationOf';
-import { makeSaveToken } from './saveToken';
+import { startPush } from './startPush';
 
-/** What runs beside the screens from the first drawing of the navigator until the end of the run. */
+/**
+ * What runs beside the screens from the first drawing of the navigator until the end of the run. A build
+ * without push (no Firebase files) skips the push duties and starts all the same.
+ */
 export function useStartDuties() {
   const store = useStore() as AppStore;
   useEffect(() => {
@@ -21,20 +22,11 @@ export function useStartDuties() {
     const stopAd = startAppOpenAd(store);
 
     files.ensureImageCacheDir().catch(() => undefined);
-    notifications.createChannel(CHANNEL).catch(() => undefined);
-    const stopMessages = messaging.onMessage((message) => {
-      const notification = notificationOf(message);
-      if (notification) notifications.displayNotification(notification).catch(() => undefined);
-    });
-
-    const saveToken = makeSaveToken(startToken, store.dispatch);
-    messaging.getToken().then(saveToken, () => undefined);
-    const stopRefresh = messaging.onTokenRefresh(saveToken);
+    const stopPush = messaging.isAvailable() ? startPush(startToken, store.dispatch) : () => undefined;
 
     return () => {
       stopAd();
-      stopMessages();
-      stopRefresh();
+      stopPush();
     };
   }, [store]);
 }

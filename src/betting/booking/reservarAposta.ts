@@ -1,5 +1,5 @@
 import { calculationBody, calculationOutcome } from '@/betting/slip/calcularGanhos';
-import { requestFailureText } from '@/betting/requestFailure';
+import { requestFailureText } from '@/core/api/requestFailure';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import type { Selection } from '@/core/records';

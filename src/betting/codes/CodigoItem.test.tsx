@@ -2,9 +2,9 @@ import { render, screen, waitFor, within, fireEvent } from '@testing-library/rea
 import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { formatItemsToShare } from '@/betting/booking/formatItemsToShare';
-import { makeTestStore, renderInStore, type TestStore } from '@/betting/testing/renderInApp';
+import { makeTestStore, renderInStore, type TestStore } from '@/core/testing/renderInApp';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { formatLongDate } from '@/core/format/formatLongDate';
 import type { SavedCode } from '@/core/records';

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { openSlip } from '@/betting/slip/openSlip';
-import type { RootScreenProps } from '@/app/routes';
+import { openSlip } from '@/core/navigation/openSlip';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { handleShare } from '@/betting/booking/handleShare';
 import { SlipRow } from '@/betting/slip/SlipRow';
 import { ADMOBI_KEYS } from '@/core/api/ApiConfig';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { formatItemsToShare } from '@/betting/booking/formatItemsToShare';
-import { makeTestStore, renderInStore, type TestStore } from '@/betting/testing/renderInApp';
+import { makeTestStore, renderInStore, type TestStore } from '@/core/testing/renderInApp';
 import { formatLongDate } from '@/core/format/formatLongDate';
 import type { SavedCode, Selection } from '@/core/records';
 import { createAppStore } from '@/core/store/createAppStore';

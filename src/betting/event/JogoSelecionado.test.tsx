@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { fakeFeeds, ok } from '@/browse/testing/fakeFeeds';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { fakeFeeds, ok } from '@/core/testing/fakeFeeds';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import { ADMOBI_KEYS, ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
 import type { AnyAnswer, EventRecord, LiveGameRecord, MarketRecord, Selection } from '@/core/records';
@@ -12,7 +12,7 @@ import { showAlert } from '@/platform/alert';
 import JogoSelecionado from './JogoSelecionado';
 import { RELOAD_EVERY_MS } from './useEventLoad';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import { Colors } from '@/core/Colors';
 import { ADMOBI_KEYS } from '@/core/api/ApiConfig';
 import { useMainContext } from '@/core/feeds/MainProvider';
@@ -13,7 +13,7 @@ import { ErrorView } from '@/core/widgets/ErrorView';
 import { Fab } from '@/core/widgets/Fab';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 
-import type { MarketTypeFilter } from './arrays';
+import type { MarketTypeFilter } from '@/core/arrays';
 import { BuilderSwitch } from './BuilderSwitch';
 import { EventHeader } from './EventHeader';
 import { allMarkets, availableIds, marketChips, visibleMarkets } from './eventMarkets';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/core/Colors';
 import { toggleState } from '@/core/widgets/toggleState';
 
-import type { MarketTypeFilter } from './arrays';
+import type { MarketTypeFilter } from '@/core/arrays';
 import type { Chip } from './eventMarkets';
 
 interface Props {

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { centrePosition } from '@/app/toastConfig';
+import { centrePosition } from '@/core/widgets/toastConfig';
 import { ApiConfig, pathSegment } from '@/core/api/ApiConfig';
 import { requestPath } from '@/core/api/requestPath';
 import type { EventRecord, Id, Selection } from '@/core/records';

@@ -1,6 +1,6 @@
 import type { MarketRecord } from '@/core/records';
 
-import type { MarketTypeFilter } from './arrays';
+import type { MarketTypeFilter } from '@/core/arrays';
 import { allMarkets, availableIds, marketChips, marketTitle, visibleMarkets } from './eventMarkets';
 
 const market = (gameId: number, marketTypes: number[], gameName = `m${gameId}`): MarketRecord => ({

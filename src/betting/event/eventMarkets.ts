@@ -1,6 +1,6 @@
 import type { Id, MarketRecord, OutcomeRecord } from '@/core/records';
 
-import { arrays, type MarketTypeFilter, type MarketTypeRow } from './arrays';
+import { arrays, type MarketTypeFilter, type MarketTypeRow } from '@/core/arrays';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

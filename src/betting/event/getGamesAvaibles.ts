@@ -3,7 +3,7 @@ import { requestPath } from '@/core/api/requestPath';
 import type { EventRecord } from '@/core/records';
 import { removeJogoByEvento } from '@/core/store/mainSlice';
 import type { AppDispatch } from '@/core/store/store';
-import { requestFailureText } from '@/betting/requestFailure';
+import { requestFailureText } from '@/core/api/requestFailure';
 import { showAlert } from '@/platform/alert';
 
 export interface SwitchContext {

@@ -5,7 +5,7 @@ import { setTotals } from '@/core/store/tempSlice';
 import type { AppDispatch } from '@/core/store/store';
 import { showAlert } from '@/platform/alert';
 
-import { requestFailureText } from '@/betting/requestFailure';
+import { requestFailureText } from '@/core/api/requestFailure';
 
 /** One slip line as the platform prices it; the field order is the platform's own. */
 export function calculationOutcome({ outcome, evento }: Selection) {

@@ -4,15 +4,15 @@ import Categorias from '@/browse/Categorias';
 import Desporto from '@/browse/Desporto';
 import DesportoSolo from '@/browse/DesportoSolo';
 import Eventos from '@/browse/Eventos';
-import { fakeFeeds, feedsResponse, ok } from '@/browse/testing/fakeFeeds';
-import { market, match } from '@/browse/testing/fixtures';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { fakeFeeds, feedsResponse, ok } from '@/core/testing/fakeFeeds';
+import { market, match } from '@/core/testing/fixtures';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import { getEventosPorCategoriaUrl } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import type { AnyAnswer, CategoryRecord } from '@/core/records';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),

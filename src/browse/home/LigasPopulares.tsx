@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { answerList } from '@/browse/answerList';
 import { CategoryList } from '@/browse/categories/CategoryList';
 import { PlaceHolder } from '@/browse/list/Lista';

@@ -1,4 +1,4 @@
-import { match } from '@/browse/testing/fixtures';
+import { match } from '@/core/testing/fixtures';
 import type { EventRecord } from '@/core/records';
 
 import { buildSections, liveSportNames, sportNames } from './buildSections';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { feedsResponse, fakeFeeds, ok } from '@/browse/testing/fakeFeeds';
-import { liveGame, match } from '@/browse/testing/fixtures';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { feedsResponse, fakeFeeds, ok } from '@/core/testing/fakeFeeds';
+import { liveGame, match } from '@/core/testing/fixtures';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
@@ -13,7 +13,7 @@ import LigasPopulares from './LigasPopulares';
 import PorHora from './PorHora';
 import Populares from './Populares';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { market, match } from '@/browse/testing/fixtures';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { market, match } from '@/core/testing/fixtures';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import { ADMOBI_KEYS } from '@/core/api/ApiConfig';
 import type { EventRecord } from '@/core/records';
 import { memoryBanner } from '@/platform/ads/memoryAds';
@@ -13,7 +13,7 @@ import Lista, { PlaceHolder, type ListaProps } from './Lista';
 import { marketNames } from './marketNames';
 import { rowKey } from './rowKey';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 
 const a = match(1, {
   eventGames: [

@@ -11,7 +11,7 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { asText } from '@/core/format/asText';
 import EventRow from '@/browse/rows/EventRow';
 import { DEFAULT_MERCADO } from '@/browse/rows/findMarket';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import FiltrarPorOdd from '@/browse/oddsFilter/FiltrarPorOdd';
-import { feedsResponse, ok } from '@/browse/testing/fakeFeeds';
-import { match } from '@/browse/testing/fixtures';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { feedsResponse, ok } from '@/core/testing/fakeFeeds';
+import { match } from '@/core/testing/fixtures';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import type { AnyAnswer, CategoryRecord } from '@/core/records';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import type { RootScreenProps } from '@/app/routes';
+import type { RootScreenProps } from '@/core/navigation/routeParams';
 import Lista, { PlaceHolder } from '@/browse/list/Lista';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { useMainContext } from '@/core/feeds/MainProvider';

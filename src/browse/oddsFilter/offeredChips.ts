@@ -1,4 +1,4 @@
-import { arrays } from '@/betting/event/arrays';
+import { arrays } from '@/core/arrays';
 import type { AnyAnswer, CategoryRecord } from '@/core/records';
 
 export interface ChipItem {

@@ -1,4 +1,4 @@
-import { arrays } from '@/betting/event/arrays';
+import { arrays } from '@/core/arrays';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import type { AnyAnswer } from '@/core/records';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import Lista from '@/browse/list/Lista';
-import { fakeFeeds } from '@/browse/testing/fakeFeeds';
-import { liveGame, market, match } from '@/browse/testing/fixtures';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { fakeFeeds } from '@/core/testing/fakeFeeds';
+import { liveGame, market, match } from '@/core/testing/fixtures';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import type { EventRecord, LiveGameRecord } from '@/core/records';
 
 import LiveEventRow from './LiveEventRow';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 
 const drawRows = (
   data: (EventRecord | LiveGameRecord)[],

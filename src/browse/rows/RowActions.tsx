@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { useMainContext } from '@/core/feeds/MainProvider';
 import type { EventRecord, LiveGameRecord, Selection } from '@/core/records';
 import { addJogo } from '@/core/store/mainSlice';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import Pesquisar from '@/browse/Pesquisar';
-import { ok } from '@/browse/testing/fakeFeeds';
-import { renderBrowse } from '@/browse/testing/renderBrowse';
+import { ok } from '@/core/testing/fakeFeeds';
+import { renderBrowse } from '@/core/testing/renderBrowse';
 import { ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
 import type { AnyAnswer, SearchHit } from '@/core/records';
 
 import { canSearch, searchBody } from './searchBody';
 
-jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
   CustomRequest: jest.fn(),

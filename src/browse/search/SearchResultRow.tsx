@@ -3,7 +3,7 @@ import { StackActions } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { asText } from '@/core/format/asText';
 import { cardStyles } from '@/browse/rows/cardStyles';
 import { ParticipanteItem } from '@/browse/rows/EventRow';

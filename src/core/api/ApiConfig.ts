@@ -1,22 +1,12 @@
-// Every address and ad unit of the app, fixed at build time. Expo inlines EXPO_PUBLIC_* only when they
-// are read as literal `process.env.EXPO_PUBLIC_X`, so each one is spelled out.
+// The endpoint table, built from the addresses fixed at build time in platform/settings.
+import {
+  ADMOBI_KEYS,
+  MAKER_URL as MAKER,
+  PLATFORM_URL as PLATFORM,
+  WEB_SERVICES_URL,
+} from '@/platform/settings';
 
-const trimSlash = (url: string) => url.replace(/\/+$/, '');
-
-const PLATFORM = trimSlash(process.env.EXPO_PUBLIC_PLATFORM_URL || 'http://127.0.0.1:4010');
-const MAKER = trimSlash(process.env.EXPO_PUBLIC_MAKER_URL || 'http://127.0.0.1:4011');
-
-// The ad network's public test units stand in until the maker's units are given at build time.
-export const ADMOBI_KEYS = {
-  BANNER1: process.env.EXPO_PUBLIC_AD_BANNER1 || 'ca-app-pub-3940256099942544/6300978111',
-  BANNER2: process.env.EXPO_PUBLIC_AD_BANNER2 || 'ca-app-pub-3940256099942544/6300978111',
-  BANNER3: process.env.EXPO_PUBLIC_AD_BANNER3 || 'ca-app-pub-3940256099942544/6300978111',
-  INTERSTECIAL1: process.env.EXPO_PUBLIC_AD_INTERSTECIAL1 || 'ca-app-pub-3940256099942544/1033173712',
-  PREMIADO1: process.env.EXPO_PUBLIC_AD_PREMIADO1 || 'ca-app-pub-3940256099942544/5224354917',
-  ABERTURA_DO_APP: process.env.EXPO_PUBLIC_AD_ABERTURA_DO_APP || 'ca-app-pub-3940256099942544/9257395921',
-} as const;
-
-export type AdSlot = keyof typeof ADMOBI_KEYS;
+export { ADMOBI_KEYS };
 
 export const ApiConfig = {
   PLATFORM_URL: PLATFORM,
@@ -40,8 +30,7 @@ export const ApiConfig = {
   API_CONSTRUIR_VER_MERCADOS: `${PLATFORM}/rest/custom-bet/available/`,
   API_CONSTRUIR: `${PLATFORM}/rest/custom-bet/calculate/`,
   API_PESQUISAR_ODD: `${PLATFORM}/rest/market/odds-checker`,
-  /** Web only: the sandbox that stands in for the ad network and push service in the browser. */
-  WEB_SERVICES_URL: trimSlash(process.env.EXPO_PUBLIC_WEB_SERVICES_URL || MAKER),
+  WEB_SERVICES_URL,
   ADMOBI_KEYS,
 } as const;
 

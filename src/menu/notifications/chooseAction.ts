@@ -1,4 +1,4 @@
-import type { HomeTabParamList, RootStackParamList } from '@/app/routes';
+import type { HomeTabParamList, RootStackParamList } from '@/core/navigation/routeParams';
 
 export type MessageData = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiConfig } from '@/core/api/ApiConfig';
+import { WEB_SERVICES_URL } from '@/platform/settings';
 
 import { AdOverlayHost } from './AdOverlayHost';
 import { createFullScreenAd } from './createFullScreenAd';
@@ -37,9 +37,7 @@ describe('web full-screen ad', () => {
     const made = makeAd();
     made.ad.load();
     await settle();
-    expect(fetchMock.mock.calls[0][0]).toBe(
-      `${ApiConfig.WEB_SERVICES_URL}/__sandbox/ads/interstitial?unit=unit%2F1`,
-    );
+    expect(fetchMock.mock.calls[0][0]).toBe(`${WEB_SERVICES_URL}/__sandbox/ads/interstitial?unit=unit%2F1`);
     expect(made.ad.loaded).toBe(loaded);
     expect(made.events).toEqual(events);
   });

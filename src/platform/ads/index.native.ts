@@ -1,5 +1,5 @@
-import { createElement } from 'react';
-import {
+import { createElement, useEffect, useState } from 'react';
+import mobileAds, {
   AdEventType,
   AppOpenAd,
   BannerAd,
@@ -13,6 +13,19 @@ import type { AdBannerProps, AdEvent, FullScreenAd } from './types';
 
 const REQUEST = { requestNonPersonalizedAdsOnly: false };
 
+// The SDK is started once, before the first request of any ad; a start that fails leaves the requests to
+// the SDK, which then starts itself.
+let started: Promise<void> | null = null;
+function startAds(): Promise<void> {
+  started ??= mobileAds()
+    .initialize()
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return started;
+}
+
 type NativeAd = InterstitialAd | AppOpenAd | RewardedAd;
 
 function wrap(ad: NativeAd, loadedEvent: AdEventType.LOADED | RewardedAdEventType.LOADED): FullScreenAd {
@@ -22,7 +35,11 @@ function wrap(ad: NativeAd, loadedEvent: AdEventType.LOADED | RewardedAdEventTyp
     closed: AdEventType.CLOSED,
   };
   return {
-    load: () => ad.load(),
+    load: () => {
+      startAds()
+        .then(() => ad.load())
+        .catch(() => undefined);
+    },
     show: () => {
       // The SDK throws when the ad is gone or already showing; an ad that cannot show is simply skipped.
       try {
@@ -54,6 +71,15 @@ export const createRewarded = (unitId: string) =>
   wrap(RewardedAd.createForAdRequest(unitId, REQUEST), RewardedAdEventType.LOADED);
 
 export function AdBanner({ unitId, onFailedToLoad }: AdBannerProps) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    void startAds().then(() => shown && setReady(true));
+    return () => {
+      shown = false;
+    };
+  }, []);
+  if (!ready) return null;
   return createElement(BannerAd, {
     unitId,
     size: BannerAdSize.BANNER,

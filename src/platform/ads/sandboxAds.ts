@@ -1,4 +1,4 @@
-import { ApiConfig } from '@/core/api/ApiConfig';
+import { WEB_SERVICES_URL } from '@/platform/settings';
 
 export type AdKind = 'banner' | 'interstitial' | 'rewarded' | 'appopen';
 
@@ -8,7 +8,7 @@ export interface AdFill {
   title: string;
 }
 
-const adsUrl = (path: string) => `${ApiConfig.WEB_SERVICES_URL}/__sandbox/ads/${path}`;
+const adsUrl = (path: string) => `${WEB_SERVICES_URL}/__sandbox/ads/${path}`;
 
 /** Asks the stand-in ad network for one ad; anything but a 200 with a usable record is no fill. */
 export async function requestAd(kind: AdKind, unitId: string): Promise<AdFill> {
@@ -19,7 +19,7 @@ export async function requestAd(kind: AdKind, unitId: string): Promise<AdFill> {
   const { id, image, title } = fill as Record<string, unknown>;
   return {
     id: String(id ?? ''),
-    image: typeof image === 'string' ? new URL(image, `${ApiConfig.WEB_SERVICES_URL}/`).href : '',
+    image: typeof image === 'string' ? new URL(image, `${WEB_SERVICES_URL}/`).href : '',
     title: typeof title === 'string' ? title : '',
   };
 }

@@ -4,6 +4,3 @@ import type { ShowAlert } from './types';
 
 export const showAlert: ShowAlert = (title, message, buttons, options) =>
   Alert.alert(title, message, buttons, options);
-
-/** Native alerts need no host. */
-export const AlertHost = () => null;

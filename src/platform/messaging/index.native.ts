@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging,
@@ -12,11 +13,23 @@ import {
 
 import type { MessagingPort, RemoteMessage } from './types';
 
+// A build made without the Firebase files links the native module but creates no default app, and every
+// messaging call then throws: such a build has no push, and must start all the same.
+function isAvailable(): boolean {
+  try {
+    return getApps().length > 0;
+  } catch {
+    return false;
+  }
+}
+
 const instance = () => getMessaging();
+const NO_PUSH = 'push is not configured in this build';
+const noop = () => undefined;
 
 // Messages that reach a background app are shown by the system itself; the service wants a handler all the
 // same, registered before the app draws.
-setBackgroundMessageHandler(instance(), async () => undefined);
+if (isAvailable()) setBackgroundMessageHandler(instance(), async () => undefined);
 
 // The service's data values may be objects on iOS; the app reads texts only.
 function toMessage(message: FirebaseMessage): RemoteMessage {
@@ -37,12 +50,21 @@ function toMessage(message: FirebaseMessage): RemoteMessage {
 }
 
 export const messaging: MessagingPort = {
-  getToken: () => getToken(instance()),
-  onTokenRefresh: (listener) => onTokenRefresh(instance(), listener),
-  subscribeToTopic: (topic) => subscribeToTopic(instance(), topic),
-  onMessage: (listener) => onMessage(instance(), (m) => listener(toMessage(m))),
-  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(instance(), (m) => listener(toMessage(m))),
+  isAvailable,
+  getToken: async () => {
+    if (!isAvailable()) throw new Error(NO_PUSH);
+    return getToken(instance());
+  },
+  onTokenRefresh: (listener) => (isAvailable() ? onTokenRefresh(instance(), listener) : noop),
+  subscribeToTopic: async (topic) => {
+    if (!isAvailable()) throw new Error(NO_PUSH);
+    await subscribeToTopic(instance(), topic);
+  },
+  onMessage: (listener) => (isAvailable() ? onMessage(instance(), (m) => listener(toMessage(m))) : noop),
+  onNotificationOpenedApp: (listener) =>
+    isAvailable() ? onNotificationOpenedApp(instance(), (m) => listener(toMessage(m))) : noop,
   getInitialNotification: async () => {
+    if (!isAvailable()) return null;
     const message = await getInitialNotification(instance());
     return message ? toMessage(message) : null;
   },

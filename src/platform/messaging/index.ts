@@ -56,6 +56,7 @@ function listen<T>(set: Set<Listener<T>>, listener: Listener<T>) {
 }
 
 export const messaging: MessagingPort = {
+  isAvailable: () => true,
   async getToken() {
     knownToken = await fetchToken();
     return knownToken;

@@ -15,6 +15,8 @@ export function createMemoryMessaging() {
   };
   const port: MessagingPort & {
     token: string;
+    /** Off: a build without push. */
+    available: boolean;
     initial: RemoteMessage | null;
     failSubscribe: boolean;
     subscriptions: string[];
@@ -24,9 +26,11 @@ export function createMemoryMessaging() {
     reset(): void;
   } = {
     token: 'memory-token',
+    available: true,
     initial: null,
     failSubscribe: false,
     subscriptions: [],
+    isAvailable: () => port.available,
     getToken: async () => port.token,
     onTokenRefresh: (listener) => add(listeners.token, listener),
     async subscribeToTopic(topic) {
@@ -44,6 +48,7 @@ export function createMemoryMessaging() {
     open: (message) => listeners.opened.forEach((l) => l(message)),
     reset() {
       port.token = 'memory-token';
+      port.available = true;
       port.initial = null;
       port.failSubscribe = false;
       port.subscriptions = [];

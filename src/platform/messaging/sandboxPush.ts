@@ -1,4 +1,4 @@
-import { ApiConfig } from '@/core/api/ApiConfig';
+import { WEB_SERVICES_URL } from '@/platform/settings';
 
 import type { RemoteMessage } from './types';
 
@@ -8,7 +8,7 @@ export interface PushPoll {
   token: string;
 }
 
-const pushUrl = (path: string) => `${ApiConfig.WEB_SERVICES_URL}/__sandbox/push/${path}`;
+const pushUrl = (path: string) => `${WEB_SERVICES_URL}/__sandbox/push/${path}`;
 
 async function answer<T>(res: Response): Promise<T> {
   if (!res.ok) throw new Error(`push service: HTTP ${res.status}`);

@@ -9,6 +9,8 @@ export interface RemoteMessage {
 type Unsubscribe = () => void;
 
 export interface MessagingPort {
+  /** Whether this build has push at all: a phone build made without the Firebase files has none. */
+  isAvailable(): boolean;
   /** The device's push token. */
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): Unsubscribe;

@@ -29,11 +29,19 @@ notifee.onBackgroundEvent(async (event) => {
   background.forEach((l) => l(toEvent(event)));
 });
 
+// The system prompts once and answers from memory after that; one question per run is enough.
+let permission: Promise<void> | null = null;
+
 export const notifications: NotificationsPort = {
   async createChannel({ id, name, sound }) {
-    // Android 13 and iOS show nothing without the user's leave; asked once, at the first start.
-    await notifee.requestPermission().catch(() => undefined);
     await notifee.createChannel({ id, name, sound, importance: AndroidImportance.HIGH });
+  },
+  requestPermission() {
+    permission ??= notifee.requestPermission().then(
+      () => undefined,
+      () => undefined,
+    );
+    return permission;
   },
   async displayNotification(n) {
     await notifee.displayNotification({

@@ -5,6 +5,8 @@ import type { NotificationsPort } from './types';
 
 export const notifications: NotificationsPort = {
   createChannel: async () => undefined,
+  // The page draws its own cards: nothing to ask.
+  requestPermission: async () => undefined,
   displayNotification: async (notification) => show(notification),
   onForegroundEvent(listener) {
     foregroundListeners.add(listener);

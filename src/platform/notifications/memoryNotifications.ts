@@ -12,17 +12,25 @@ export function createMemoryNotifications() {
   };
   const port: NotificationsPort & {
     channels: NotificationChannel[];
+    /** What happened, in order: 'channel', 'permission', 'display'. */
+    calls: string[];
     shown: LocalNotification[];
     foreground(event: NotificationEvent): void;
     background(event: NotificationEvent): void;
     reset(): void;
   } = {
     channels: [],
+    calls: [],
     shown: [],
     createChannel: async (channel) => {
+      port.calls.push('channel');
       port.channels.push(channel);
     },
+    requestPermission: async () => {
+      port.calls.push('permission');
+    },
     displayNotification: async (n) => {
+      port.calls.push('display');
       port.shown.push(n);
     },
     onForegroundEvent: (l) => add(foreground, l),
@@ -32,6 +40,7 @@ export function createMemoryNotifications() {
     background: (event) => background.forEach((l) => l(event)),
     reset() {
       port.channels = [];
+      port.calls = [];
       port.shown = [];
       foreground.clear();
       background.clear();

@@ -32,6 +32,8 @@ type Unsubscribe = () => void;
 
 export interface NotificationsPort {
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Asks the user's leave to show notifications (Android 13+, iOS); asked at most once per run. */
+  requestPermission(): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;
   onForegroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
   onBackgroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;

@@ -1,5 +1,11 @@
-import RNRestart from 'react-native-restart';
+import { reloadAppAsync } from 'expo';
 
 import type { RestartPort } from './types';
 
-export const restart: RestartPort = { restart: () => RNRestart.restart() };
+// The SDK's own reload runs the same bundle again from its entry. Should it fail, the app stays as it was:
+// the cache is cleared already and the next launch starts afresh.
+export const restart: RestartPort = {
+  restart: () => {
+    reloadAppAsync('Cache limpo').catch(() => undefined);
+  },
+};

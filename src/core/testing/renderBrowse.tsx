@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import type { Selection } from '@/core/records';
 import { createAppStore } from '@/core/store/createAppStore';

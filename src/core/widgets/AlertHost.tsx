@@ -5,11 +5,13 @@ import { GREEN_TEXT } from '@/core/Colors';
 import { AppText } from '@/core/widgets/AppText';
 import { Button } from '@/core/widgets/Button';
 import { ModalLayer } from '@/core/widgets/ModalLayer';
+import { dismissAlert, subscribeAlerts, type QueuedAlert } from '@/platform/alert/alertQueue';
+import type { AlertButton } from '@/platform/alert/types';
 
-import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
-import type { AlertButton } from './types';
-
-/** Shows queued alerts one at a time, the oldest first, as native alerts stack. */
+/**
+ * Shows queued alerts one at a time, the oldest first, as native alerts stack. Only the web port queues
+ * alerts: on a phone they are the system's own and this draws nothing.
+ */
 export function AlertHost() {
   const [alerts, setAlerts] = useState<QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);

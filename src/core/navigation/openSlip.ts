@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 /**
  * Shows the slip tab. From a page over the home screen this goes back to that home screen: a plain navigate

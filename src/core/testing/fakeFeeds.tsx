@@ -1,5 +1,5 @@
-// Stands in for '@/core/feeds/MainProvider' in the browse tests:
-//   jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/browse/testing/fakeFeeds'));
+// Stands in for '@/core/feeds/MainProvider' in screen tests:
+//   jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 // The tests decide what the provider hands out and when it changes.
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 

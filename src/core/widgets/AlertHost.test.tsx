@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '@/core/widgets/Overlay';
 
-import { showAlert } from './alertQueue';
+import { showAlert } from '@/platform/alert/alertQueue';
 import { AlertHost } from './AlertHost';
 
 const METRICS = {
@@ -60,7 +60,7 @@ describe('AlertHost', () => {
     expect(onBack).toBeDefined();
     let handled: boolean | null | undefined;
     await act(() => {
-      handled = onBack?.();
+      handled = onBack?.({ type: 'hardwareBackPress', timeStamp: 0 });
     });
     expect(handled).toBe(true);
     expect(screen.queryAllByTestId('alert')).toHaveLength(left);

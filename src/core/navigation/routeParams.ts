@@ -1,4 +1,5 @@
-import { createNavigationContainerRef, type NavigatorScreenParams } from '@react-navigation/native';
+// The screens' parameters, which feature code navigates with; the route table itself lives in app.
+import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { CategoryRecord, EventRecord, LiveGameRecord, SavedCheck, SavedCode } from '@/core/records';
@@ -35,8 +36,6 @@ export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScr
   RootStackParamList,
   R
 >;
-
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 declare global {
   namespace ReactNavigation {
