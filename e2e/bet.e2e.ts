@@ -306,8 +306,9 @@ test.describe('taps with the stake field focused', () => {
   const calculatedStakes = async () =>
     (await sandbox.requests(CALCULATE)).map((r) => (r.body as { stake: string }).stake);
 
-  async function typeStake(page: Page, stake: string) {
-    await stakeField(page).click();
+  // A click, or a touch as on a phone.
+  async function typeStake(page: Page, stake: string, press: 'click' | 'tap' = 'click') {
+    await stakeField(page)[press]();
     await stakeField(page).pressSequentially(stake);
     await expect(stakeField(page)).toBeFocused();
   }
@@ -349,6 +350,31 @@ test.describe('taps with the stake field focused', () => {
     // Booking sends no calculation, and the field's blur under the modal sends none either.
     await page.waitForTimeout(600);
     expect(await calculatedStakes()).toEqual([]);
+  });
+
+  test('the trash icon asks at once; "Sim" takes the row off and prices what is left, once', async ({
+    page,
+    openApp,
+  }) => {
+    await slipWith(page, openApp, 2);
+    await typeStake(page, '700', 'tap');
+    await page.getByRole('button', { name: 'Remover' }).first().tap();
+    await expect(alertBox(page)).toContainText('Você realmente tem a certeza que desejas remover este jogo?');
+    await shot(page, 'stake-focused-remove');
+    await pressAlert(page, 'Sim');
+    await expect(page.getByTestId('slip-row')).toHaveCount(1);
+    await expect.poll(calculatedStakes).toEqual(['700']);
+    const [priced] = await sandbox.requests(CALCULATE);
+    expect((priced.body as { outcomes: unknown[] }).outcomes).toHaveLength(1);
+  });
+
+  test('"Limpar boletim" asks at once', async ({ page, openApp }) => {
+    await slipWith(page, openApp, 2);
+    await typeStake(page, '700', 'tap');
+    await page.getByRole('button', { name: 'Limpar boletim' }).tap();
+    await expect(alertBox(page)).toContainText('Tens a certeza que quer limpar o boletim?');
+    await pressAlert(page, 'Sim');
+    await expect(page.getByTestId('slip-row')).toHaveCount(0);
   });
 });
 

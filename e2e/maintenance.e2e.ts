@@ -30,7 +30,7 @@ test.describe('feedback', () => {
     await expect(page.getByText('Enviar comentários').first()).toBeVisible();
     for (const name of [NOME, TELEFONE, TEXTO])
       await expect(field(page, name)).toHaveAttribute('placeholder', name);
-    await page.screenshot({ path: '/tmp/tmp-10/feedback-form.png' });
+    await page.screenshot({ path: test.info().outputPath('feedback-form.png') });
 
     const enviar = page.getByRole('button', { name: 'Enviar' });
     await enviar.click();
@@ -127,7 +127,7 @@ test('the cache page measures the pictures, clears them and restarts the app; th
   await expect(size).toBeVisible();
   await expect(size).not.toHaveText('Tamanho: 0 bytes');
   await expect(size).toHaveText(/^Tamanho: \d+(\.\d\d KB| bytes)$/);
-  await page.screenshot({ path: '/tmp/tmp-10/cache-page.png' });
+  await page.screenshot({ path: test.info().outputPath('cache-page.png') });
 
   // No picture can be had after the restart, so nothing fills the cache again before the page is opened.
   await sandbox.fault({ match: '/api/quorvel/foto', mode: 'http500' });

@@ -34,6 +34,18 @@ const chip = (page: Page, name: string) => page.getByRole('button', { name, exac
 // Home's rows stay in the page under the stack; only the filter's are visible.
 const shownRow = (page: Page) => page.getByTestId('event-row').filter({ visible: true }).first();
 const overlayGone = (page: Page) => expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+// A range change is two steps (sports and markets, then events), each with the overlay: between them it may
+// be gone for a moment. Quiet: no new request for a while, and no overlay.
+const quiet = (page: Page) =>
+  expect
+    .poll(async () => {
+      const before = (await checkerLog()).length;
+      await page.waitForTimeout(300);
+      return (
+        (await checkerLog()).length === before && (await page.getByTestId('loading-overlay').count()) === 0
+      );
+    })
+    .toBe(true);
 
 /** Presses a handle, moves it sideways in small moves, and lets it go unless told to hold it. */
 async function drag(page: Page, name: string, dx: number, { release = true, steps = 0 } = {}) {
@@ -63,7 +75,7 @@ test('opening: the three queries, the rows, the chips and the pager', async ({ p
   await expect(chip(page, 'Tudo')).toHaveCount(0);
   await expect(shownRow(page)).toBeVisible();
   await expect(page.getByRole('combobox')).toHaveCount(0);
-  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/odds-filter.png` });
+  await page.screenshot({ path: test.info().outputPath('odds-filter.png') });
 });
 
 test('the hours handle runs the range change at every step, the odds handle once on release', async ({
@@ -110,12 +122,12 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   // Widest ranges and two more market types give more than five pages of football.
   await drag(page, 'Hora máxima', 300, { steps: 4 });
   await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 48')).toBeVisible();
-  await overlayGone(page);
+  await quiet(page);
   await drag(page, 'Odd mínima', -40, { steps: 2 });
-  await overlayGone(page);
+  await quiet(page);
   await drag(page, 'Odd máxima', 300, { steps: 2 });
   await expect(page.getByText('Odd minimimo: 1.10, Odd Máximo: 5.00')).toBeVisible();
-  await overlayGone(page);
+  await quiet(page);
 
   await sandbox.clearRequests();
   await chip(page, 'Abaixo/Acima').click();
@@ -184,4 +196,71 @@ test('a failed events request gives the error view; "Tentar de novo" recovers', 
   await expect(page.getByText('Intervalos de probabilidades')).toBeVisible();
   await expect(shownRow(page)).toBeVisible();
   expect((await checkerLog()).map(kind)).toEqual(['sports', 'markets', 'events']);
+});
+
+/** A finger on a handle: pressed, moved sideways in small moves, lifted unless told to hold. */
+async function touchDrag(page: Page, name: string, dx: number, { release = true, moves = 20 } = {}) {
+  const box = (await handle(page, name).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, radiusX: 5, radiusY: 5, force: 1, id: 1 }],
+    });
+  await touch('touchStart', x);
+  for (let i = 1; i <= moves; i++) await touch('touchMove', x + (dx * i) / moves);
+  const lift = async () => {
+    await touch('touchEnd', x + dx);
+    await cdp.detach();
+  };
+  if (release) await lift();
+  return { x, lift };
+}
+
+const centreX = async (page: Page, name: string) => {
+  const box = (await handle(page, name).boundingBox())!;
+  return box.x + box.width / 2;
+};
+
+test('by touch the handles follow the finger to the step, and a drag never leaves the screen', async ({
+  page,
+  openApp,
+}) => {
+  await openOddsFilter(page, openApp);
+  const url = page.url();
+  await sandbox.clearRequests();
+
+  // The finger stops a little past four steps: the handle sits on the fourth, under the finger.
+  const hours = await touchDrag(page, 'Hora máxima', 4 * HOUR_STEP + 2, { release: false });
+  await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 15')).toBeVisible();
+  expect(Math.abs((await centreX(page, 'Hora máxima')) - (hours.x + 4 * HOUR_STEP))).toBeLessThan(1.5);
+  await hours.lift();
+  await expect(handle(page, 'Hora máxima')).toHaveAttribute('aria-valuenow', '15');
+  await quiet(page);
+  // Again on the same handle: the overlay of each step must not cut the drag short.
+  await touchDrag(page, 'Hora máxima', 6 * HOUR_STEP + 2);
+  await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 21')).toBeVisible();
+  await quiet(page);
+
+  await sandbox.clearRequests();
+  const odds = await touchDrag(page, 'Odd máxima', 3 * ODDS_STEP + 2, { release: false });
+  await expect(page.getByText('Odd minimimo: 1.20, Odd Máximo: 2.10')).toBeVisible();
+  expect(Math.abs((await centreX(page, 'Odd máxima')) - (odds.x + 3 * ODDS_STEP))).toBeLessThan(1.5);
+  await page.waitForTimeout(300);
+  expect(await checkerLog()).toEqual([]);
+  await odds.lift();
+  await expect.poll(async () => (await checkerLog()).map(kind)).toEqual(['sports', 'markets', 'events']);
+  await overlayGone(page);
+
+  // A long rightward swipe, and one back past the start: the browser never takes it for its own.
+  await touchDrag(page, 'Odd mínima', 250, { moves: 10 });
+  await overlayGone(page);
+  await touchDrag(page, 'Odd mínima', -300, { moves: 10 });
+  await overlayGone(page);
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(url);
+  await expect(page.getByRole('heading', { name: "Filtrar eventos por odd's" })).toBeVisible();
+  await expect(page.getByText('Odd minimimo: 1.10, Odd Máximo: 2.10')).toBeVisible();
 });

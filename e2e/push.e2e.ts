@@ -69,7 +69,7 @@ test.describe('notifications while the app is open', () => {
     await expect(card(page).getByText('Golo do Petro!')).toBeVisible();
     await expect(card(page).getByText('Petro 1-0 Sagrada')).toBeVisible();
     await expect(card(page).getByTestId('notification-picture')).toBeVisible();
-    await page.screenshot({ path: '/tmp/tmp-10/notification-card.png' });
+    await page.screenshot({ path: test.info().outputPath('notification-card.png') });
     await expect(page.getByText("Filtrar eventos por odd's")).toHaveCount(0);
 
     await card(page).getByRole('button', { name: 'Golo do Petro! Petro 1-0 Sagrada' }).click();
@@ -89,7 +89,7 @@ test.describe('notifications while the app is open', () => {
     });
     await expect(card(page).getByText('Sem imagem')).toBeVisible();
     await expect(card(page).getByTestId('notification-picture')).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/tmp-10/notification-card-text.png' });
+    await page.screenshot({ path: test.info().outputPath('notification-card-text.png') });
     await card(page).getByText('Sem imagem').click();
     await expect(dialog(page).getByText('Manutenção')).toBeVisible();
     await expect(dialog(page).getByText('Voltamos já')).toBeVisible();
@@ -136,14 +136,19 @@ test.describe('notifications while the app is open', () => {
 
     let tabs = 0;
     page.context().on('page', () => tabs++);
-    await sandbox.push({
-      notification: { title: 'Truque', body: 'javascript' },
-      data: { titulo: 'Truque', desc: 'Carrega', link: 'javascript:document.title="x"' },
-    });
-    await card(page).getByText('javascript').click();
-    await dialog(page).getByRole('button', { name: 'Abrir ligação' }).click();
-    await expect(dialog(page).getByText('A URL que tentaste abrir está mal formatada!')).toBeVisible();
-    await expect(dialog(page).getByText('URL mal formatado!')).toBeVisible();
+    // Only web pages open: a script or a local file is called badly formed.
+    for (const link of ['javascript:document.title="x"', 'file:///etc/passwd']) {
+      const body = link.slice(0, link.indexOf(':'));
+      await sandbox.push({
+        notification: { title: 'Truque', body },
+        data: { titulo: 'Truque', desc: 'Carrega', link },
+      });
+      await card(page).getByText(body).click();
+      await dialog(page).getByRole('button', { name: 'Abrir ligação' }).click();
+      await expect(dialog(page).getByText('A URL que tentaste abrir está mal formatada!')).toBeVisible();
+      await expect(dialog(page).getByText('URL mal formatado!')).toBeVisible();
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+    }
     expect(tabs).toBe(0);
     expect(await page.title()).not.toBe('x');
   });
@@ -195,7 +200,7 @@ test.describe('update check', () => {
     await openApp();
     await expect(dialog(page).getByText('Actualização 1.4.0 disponível!')).toBeVisible();
     await expect(dialog(page).getByText(/^Uma nova actualização 1\.4\.0 está disponivel\./)).toBeVisible();
-    await page.screenshot({ path: '/tmp/tmp-10/update-alert.png' });
+    await page.screenshot({ path: test.info().outputPath('update-alert.png') });
     // A tap beside it does not close it.
     await page.mouse.click(20, 20);
     await expect(dialog(page)).toBeVisible();

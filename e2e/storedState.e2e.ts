@@ -111,3 +111,27 @@ test.describe('a stored value with parts the app cannot use', () => {
     await expect(page.getByText('Bem vindo ao Quorvel')).toHaveCount(0);
   });
 });
+
+test('leaving the page writes the last change at once, before its pause is over', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ ...sound, jogos: [] });
+  const odd = page
+    .getByTestId('event-row')
+    .filter({ hasNotText: 'Sagrada Esperança' })
+    .first()
+    .getByTestId('odd')
+    .first();
+  await expect(odd).toBeVisible();
+  // All in one task: no timer can run between the tap and the read, only the flush on pagehide.
+  const written = await odd.evaluate(async (button) => {
+    (button as HTMLElement).click();
+    const before = JSON.parse(localStorage.getItem('root')!).jogos.length;
+    window.dispatchEvent(new PageTransitionEvent('pagehide'));
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    return [before, JSON.parse(localStorage.getItem('root')!).jogos.length];
+  });
+  expect(written).toEqual([0, 1]);
+  await expect(page.getByTestId('slip-count')).toHaveText('1');
+});

@@ -1,11 +1,23 @@
 // Starts the sandbox (platform + maker's backend) as a child process and waits until both answer.
 import { spawn } from 'node:child_process';
 
-export const PORTS = {
-  app: Number(process.env.APP_PORT || 8081),
-  platform: Number(process.env.SANDBOX_PLATFORM_PORT || 4010),
-  maker: Number(process.env.SANDBOX_MAKER_PORT || 4011),
-};
+const portsOf = (env) => ({
+  app: Number(env.APP_PORT || 8081),
+  platform: Number(env.SANDBOX_PLATFORM_PORT || 4010),
+  maker: Number(env.SANDBOX_MAKER_PORT || 4011),
+});
+
+export const PORTS = portsOf(process.env);
+
+/** The settings a build of the app gets: the sandbox's addresses unless addresses are given. */
+export function appBuildEnv(env = process.env) {
+  const { platform, maker } = portsOf(env);
+  return {
+    ...env,
+    EXPO_PUBLIC_PLATFORM_URL: env.EXPO_PUBLIC_PLATFORM_URL || `http://127.0.0.1:${platform}`,
+    EXPO_PUBLIC_MAKER_URL: env.EXPO_PUBLIC_MAKER_URL || `http://127.0.0.1:${maker}`,
+  };
+}
 
 async function answers(url) {
   try {

@@ -1,14 +1,15 @@
 // npm start: the sandbox plus the web app, built from this tree and served on loopback.
 import { spawnSync } from 'node:child_process';
 
-import { PORTS, startSandbox } from './services.mjs';
+import { appBuildEnv, PORTS, startSandbox } from './services.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
+// The app is built for the sandbox it starts, wherever its ports were moved, unless addresses are given.
 // --clear: Metro's cache does not see a change of the EXPO_PUBLIC_* addresses baked into the bundle.
 if (!process.argv.includes('--no-build')) {
   const built = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
+    env: { ...appBuildEnv(), EXPO_OFFLINE: '1' },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
 }

@@ -3,10 +3,10 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { Colors } from '@/core/Colors';
 import { MainProvider, type NavigationChanges } from '@/core/feeds/MainProvider';
+import { RestoreGate } from '@/core/store/RestoreGate';
 import { persistor, store } from '@/core/store/store';
 import { AlertHost } from '@/core/widgets/AlertHost';
 import { OverlayHost } from '@/core/widgets/Overlay';
@@ -30,10 +30,10 @@ export default function App() {
         <ToastProvider>
           <MainProvider onNavigationChange={onNavigationChange}>
             <OverlayHost>
-              <PersistGate persistor={persistor} loading={null}>
+              <RestoreGate persistor={persistor}>
                 {/* A font that fails to load falls back to the system one rather than blocking the app. */}
                 {fontsLoaded || fontError ? <Main /> : null}
-              </PersistGate>
+              </RestoreGate>
               <AlertHost />
               <AdOverlayHost />
               <notifications.NotificationHost />

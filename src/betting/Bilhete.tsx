@@ -19,6 +19,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
 import { clearJogo, setJogos } from '@/core/store/mainSlice';
 import { BannerSlot } from '@/core/widgets/BannerSlot';
 import { Button } from '@/core/widgets/Button';
+import { controlsKeepFieldFocus } from '@/core/widgets/controlsKeepFieldFocus';
 import { LoadingFullScreen } from '@/core/widgets/LoadingFullScreen';
 import { showAlert } from '@/platform/alert';
 import { TicketCheckView } from '@/tickets/TicketCheckView';
@@ -129,7 +130,12 @@ export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabPara
       {jogos.length === 0 ? (
         <TicketCheckView navigation={navigation} />
       ) : (
-        <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        // Every control of the slip acts on the first tap while the stake field has focus.
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          {...controlsKeepFieldFocus}
+        >
           <FlatList
             data={jogos}
             keyExtractor={keyOf}

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import type { HomeTabParamList, RootStackParamList } from '@/core/navigation/routeParams';
 import { FakeMainProvider, feedsResponse } from '@/core/testing/fakeFeeds';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createStateStore } from '@/core/store/createAppStore';
 
 import HomeTabs from './HomeTabs';
 
@@ -27,7 +27,7 @@ const Home = () => (
 
 test('the four top tabs in order, "Hoje" first; navigating to "AO_VIVO" from elsewhere lands on the live tab', async () => {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const { store } = createAppStore();
+  const store = createStateStore();
   await render(
     <Provider store={store}>
       <FakeMainProvider initial={{ estado: REQUESTE_STATUS.COMPLETE, response: feedsResponse() }}>

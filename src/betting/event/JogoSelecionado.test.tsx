@@ -10,7 +10,6 @@ import { memoryAds } from '@/platform/ads/memoryAds';
 import { showAlert } from '@/platform/alert';
 
 import JogoSelecionado from './JogoSelecionado';
-import { RELOAD_EVERY_MS } from './useEventLoad';
 
 jest.mock('@/core/feeds/MainProvider', () => jest.requireActual('@/core/testing/fakeFeeds'));
 jest.mock('@/core/api/CustomRequest', () => ({
@@ -122,7 +121,8 @@ const currentChips = () =>
 const marketTitles = () =>
   screen.queryAllByTestId('market').map((m) => within(m).getByRole('header').props.children);
 const cell = (name: string) => screen.getByLabelText(new RegExp(`^${name} `));
-const lastAlertButtons = () => alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+type AlertButton = { text: string; onPress?: () => void };
+const lastAlertButtons = () => alert.mock.calls.at(-1)?.[2] as AlertButton[];
 const pressInLastAlert = (text: string) =>
   act(async () =>
     lastAlertButtons()
@@ -198,24 +198,70 @@ describe('a pre-match event', () => {
 describe('the 12 s reload', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-  const tick = () => act(async () => jest.advanceTimersByTime(RELOAD_EVERY_MS));
+  const advance = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+  const tick = () => advance(12_000);
 
   it('shows new odds and hands them on; stops when the page closes', async () => {
     const { store, unmount } = await open(prematch());
     expect(screen.getByLabelText('1X2 1 2')).toBeOnTheScreen();
     answers[ApiConfig.API_EVENTO] = () =>
       ok(prematch({ eventGames: [market(1, '1X2', [1, 1150], [2.45, 3.1, 4]), MARKETS[1]] }));
-    await act(async () => jest.advanceTimersByTime(RELOAD_EVERY_MS - 1));
+    await advance(11_000);
     expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(1);
-    await act(async () => jest.advanceTimersByTime(1));
+    await advance(1_000);
     expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(2);
+    await advance(11_999);
+    expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(2);
+    await advance(1);
+    expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(3);
     expect(screen.getByLabelText('1X2 1 2.45')).toBeOnTheScreen();
     await fireEvent.press(cell('1X2 1'));
     expect(store.getState().main.jogos[0].outcome.outcomeOdds).toBe(2.45);
 
     await unmount();
     await tick();
-    expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(2);
+    expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(3);
+  });
+
+  it("an older reload's answer that comes after a newer one is dropped", async () => {
+    await open(prematch());
+    let answerOlder: (a: AnyAnswer) => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise<AnyAnswer>((resolve) => (answerOlder = resolve)));
+    await tick();
+    answers[ApiConfig.API_EVENTO] = () =>
+      ok(prematch({ eventGames: [market(1, '1X2', [1, 1150], [2.45, 3.1, 4]), MARKETS[1]] }));
+    await tick();
+    expect(screen.getByLabelText('1X2 1 2.45')).toBeOnTheScreen();
+    await act(async () =>
+      answerOlder(ok(prematch({ eventGames: [market(1, '1X2', [1, 1150], [9, 9, 9]), MARKETS[1]] }))),
+    );
+    expect(screen.getByLabelText('1X2 1 2.45')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('1X2 1 9')).toBeNull();
+  });
+
+  it('"Cancelar" leaves the event page only, and an older alert\'s "Cancelar" leaves nothing more', async () => {
+    const { navigation } = await open(prematch());
+    await act(async () =>
+      navigation.reset({
+        index: 2,
+        routes: [
+          { name: 'Categorias', params: {} as never },
+          { name: 'Eventos', params: {} as never },
+          { name: 'JogoSelecionado', params: { item: prematch() } },
+        ],
+      }),
+    );
+    await screen.findByTestId('event-page');
+    answers[ApiConfig.API_EVENTO] = offline;
+    await tick();
+    await tick();
+    const [older, newer] = alert.mock.calls.slice(-2).map(([, , buttons]) => buttons as AlertButton[]);
+    await act(async () => newer.find((b) => b.text === 'Cancelar')?.onPress?.());
+    expect(screen.queryByTestId('event-page')).toBeNull();
+    expect(screen.getByText('aberto Eventos')).toBeOnTheScreen();
+    await act(async () => older.find((b) => b.text === 'Cancelar')?.onPress?.());
+    expect(screen.getByText('aberto Eventos')).toBeOnTheScreen();
+    expect(navigation.getCurrentRoute()?.name).toBe('Eventos');
   });
 
   it.each([
@@ -347,6 +393,17 @@ describe('the custom bet builder', () => {
     expect(sentTo(ApiConfig.API_CONSTRUIR_VER_MERCADOS)).toHaveLength(1);
   });
 
+  it("turning the switch off takes this event's built bet off the slip; other events stay", async () => {
+    const { store } = await open(prematch(), [onSlip(11, 600)]);
+    await switchTo(true);
+    await fireEvent.press(cell('1X2 1'));
+    await fireEvent.press(cell('Total de golos Mais/Menos 2.5 1'));
+    await fireEvent.press(screen.getByText('Construir aposta'));
+    expect(store.getState().main.jogos.map((j) => j.outcome.outcomeId)).toEqual([600, 'c1']);
+    await switchTo(false);
+    expect(store.getState().main.jogos.map((j) => j.outcome.outcomeId)).toEqual([600]);
+  });
+
   it('a failed availability alerts, stays off and leaves the slip as it was', async () => {
     answers[ApiConfig.API_CONSTRUIR_VER_MERCADOS] = () => ({ description: 'Indisponível' });
     const { store } = await open(prematch(), [onSlip(10, 500)]);
@@ -354,6 +411,21 @@ describe('the custom bet builder', () => {
     expect(alert).toHaveBeenCalledWith('', 'Infelizmente ocorreu um erro Indisponível');
     expect(store.getState().main.jogos).toHaveLength(1);
     expect(screen.queryByText('Construir aposta')).toBeNull();
+  });
+
+  it.each([
+    ['a good answer', ok({ gameIds: [1] })],
+    ['a refusal', { description: 'Indisponível' } as AnyAnswer],
+  ])('%s to the availability after the page closed changes nothing and says nothing', async (_c, late) => {
+    let answerLate: (a: AnyAnswer) => void = () => undefined;
+    const { store, unmount } = await open(prematch(), [onSlip(10, 500), onSlip(11, 600)]);
+    request.mockImplementationOnce(() => new Promise<AnyAnswer>((resolve) => (answerLate = resolve)));
+    await switchTo(true);
+    expect(sentTo(ApiConfig.API_CONSTRUIR_VER_MERCADOS)).toHaveLength(1);
+    await unmount();
+    await act(async () => answerLate(late));
+    expect(store.getState().main.jogos.map((j) => j.evento.eventId)).toEqual([10, 11]);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('builds two picks into one selection, ids encoded in pick order; the toast is centred', async () => {
@@ -448,6 +520,55 @@ describe('the rewarded ad', () => {
     expect(next).toBeGreaterThan(9.9 * 60_000);
     expect(next).toBeLessThanOrEqual(10 * 60_000);
     await unmount();
+  });
+
+  describe('across openings', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const item = prematch();
+    const close = (navigation: Awaited<ReturnType<typeof open>>['navigation']) =>
+      act(async () => navigation.reset({ index: 0, routes: [{ name: 'Eventos', params: {} as never }] }));
+    const reopen = async (navigation: Awaited<ReturnType<typeof open>>['navigation']) => {
+      await act(async () =>
+        navigation.reset({
+          index: 1,
+          routes: [
+            { name: 'Eventos', params: {} as never },
+            { name: 'JogoSelecionado', params: { item } },
+          ],
+        }),
+      );
+      await screen.findByTestId('event-page');
+    };
+
+    it('an opening within ten minutes of an ad shows none; the next opening after them shows one', async () => {
+      const { navigation } = await open(item);
+      await act(async () => rewarded().finishLoad());
+      expect(rewarded().shows).toBe(1);
+      await close(navigation);
+
+      jest.setSystemTime(Date.now() + 9 * 60_000 + 59_000);
+      await reopen(navigation);
+      expect(rewarded().loads).toBe(1);
+      await close(navigation);
+
+      jest.setSystemTime(Date.now() + 2_000);
+      await reopen(navigation);
+      expect(rewarded().loads).toBe(2);
+      await act(async () => rewarded().finishLoad());
+      expect(rewarded().shows).toBe(2);
+    });
+
+    it('an ad that loaded after its page closed is shown at the next due opening', async () => {
+      const { navigation, store } = await open(item);
+      await close(navigation);
+      await act(async () => rewarded().finishLoad());
+      expect(rewarded().shows).toBe(0);
+      expect(Date.parse(store.getState().main.times.premiado1)).toBeLessThan(Date.now());
+      await reopen(navigation);
+      expect(rewarded().shows).toBe(1);
+      expect(rewarded().loads).toBe(1);
+    });
   });
 
   it('does nothing while the pacing time lies ahead, and a closed page no longer listens', async () => {

@@ -11,6 +11,8 @@ export interface SwitchContext {
   /** the availability answer's `data`; undefined until the first good answer */
   availability: unknown;
   dispatch: AppDispatch;
+  /** false once the page is closed: a late answer then leaves the slip alone */
+  shown: () => boolean;
   setBuilderMode: (on: boolean) => void;
   setAvailability: (data: unknown) => void;
   setBusy: (busy: boolean) => void;
@@ -18,7 +20,7 @@ export interface SwitchContext {
 
 /**
  * The builder switch. Either way this event's selection leaves the slip; the availability is asked for
- * once, and a failed first request leaves builder mode off and the slip as it was.
+ * once, and a failed first request, or one answered after the page closed, leaves the slip as it was.
  */
 export async function getGamesAvaibles(value: boolean, ctx: SwitchContext) {
   const { evento, dispatch } = ctx;
@@ -29,6 +31,7 @@ export async function getGamesAvaibles(value: boolean, ctx: SwitchContext) {
   }
   ctx.setBusy(true);
   const answer = await requestPath(withSegment(ApiConfig.API_CONSTRUIR_VER_MERCADOS, evento.eventId));
+  if (!ctx.shown()) return;
   if (answer.description === 'OK.') {
     // An answer without data still counts as loaded: it offers no market.
     ctx.setAvailability(answer.data ?? null);

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { Selection } from '@/core/records';
 import { useAppDispatch } from '@/core/store/hooks';
+import { useStillShown } from '@/core/widgets/useStillShown';
 
 import { contruirAposta } from './contruirAposta';
 import type { ShownEvent } from './EventHeader';
@@ -11,6 +12,7 @@ import { selecionarLocalMente } from './selecionarLocalMente';
 /** Builder mode, the availability (fetched once per opening) and the picks, which only a build empties. */
 export function useCustomBet(event: ShownEvent, live: boolean) {
   const dispatch = useAppDispatch();
+  const shown = useStillShown();
   const [builderMode, setBuilderMode] = useState(false);
   const [availability, setAvailability] = useState<unknown>(undefined);
   const [selection, setSelection] = useState<Selection[]>([]);
@@ -26,11 +28,12 @@ export function useCustomBet(event: ShownEvent, live: boolean) {
         evento: latest.current.event,
         availability: latest.current.availability,
         dispatch,
+        shown,
         setBuilderMode,
         setAvailability,
         setBusy,
       }),
-    [dispatch],
+    [dispatch, shown],
   );
 
   const pick = useCallback(

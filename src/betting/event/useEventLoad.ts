@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 
 import type { ShownEvent } from './EventHeader';
 
-export const RELOAD_EVERY_MS = 12_000;
+const RELOAD_EVERY_MS = 12_000;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

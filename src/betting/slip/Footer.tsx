@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 import { formataDinheiro } from '@/core/format/formataDinheiro';
@@ -8,12 +8,6 @@ import { Button } from '@/core/widgets/Button';
 import { TextField } from '@/core/widgets/TextField';
 
 export const QUICK_STAKES = ['150', '300', '500', '1000'] as const;
-
-// A press in the browser first moves the focus: the stake field would blur, its calculation's overlay would
-// come up under the finger and the press would be lost. Like the phone's keyboard, which stays open for taps
-// on the list, the field keeps the focus when these buttons are pressed.
-const keepsFieldFocus: object =
-  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault: () => void }) => e.preventDefault() } : {};
 
 interface Props {
   totalOdds: string;
@@ -53,7 +47,7 @@ export function Footer({ totalOdds, stake, totals, onChangeStake, onBlur, onQuic
           style={styles.stake}
         />
       </View>
-      <View style={styles.quick} {...keepsFieldFocus}>
+      <View style={styles.quick}>
         {QUICK_STAKES.map((value) => (
           <Button
             key={value}
@@ -75,11 +69,9 @@ export function Footer({ totalOdds, stake, totals, onChangeStake, onBlur, onQuic
         value={formataDinheiro(Number(totals.winningWithoutTax) + Number(totals.bonus))}
         strong
       />
-      <View {...keepsFieldFocus}>
-        <Button mode="contained" style={styles.reservar} onPress={onReservar}>
-          Reservar sua aposta
-        </Button>
-      </View>
+      <Button mode="contained" style={styles.reservar} onPress={onReservar}>
+        Reservar sua aposta
+      </Button>
     </View>
   );
 }

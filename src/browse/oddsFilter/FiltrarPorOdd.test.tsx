@@ -210,6 +210,23 @@ describe('FiltrarPorOdd', () => {
     expect(screen.queryByRole('button', { name: 'Abaixo/Acima' })).toBeNull();
   });
 
+  test('once the screen is gone its answers say nothing: no toast, no further request', async () => {
+    const view = await open();
+    await view.unmount();
+    await answer('sports', { description: 'Serviço indisponível' });
+    await answer('events', { description: 'Serviço indisponível' });
+    expect(Toast.show).not.toHaveBeenCalled();
+    expect(sent.map(kind)).toEqual(['sports', 'events']);
+  });
+
+  test('a markets answer that fails after the screen is gone says nothing either', async () => {
+    const view = await open();
+    await answer('sports', ok([1]));
+    await view.unmount();
+    await answer('markets', { description: 'Serviço indisponível' });
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   test('a failed events answer shows the error view; "Tentar de novo" runs sports, markets, then events', async () => {
     await open();
     await answer('events', { description: 'Serviço indisponível' });

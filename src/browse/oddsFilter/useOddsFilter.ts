@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { REQUESTE_STATUS, type RequestStatus } from '@/core/api/REQUESTE_STATUS';
 import type { EventRecord } from '@/core/records';
+import { useStillShown } from '@/core/widgets/useStillShown';
 
 import { changeSport, requestMarkets, type ChipRequests } from './changeSport';
 import { handleSelecionarMercado } from './handleSelecionarMercado';
@@ -15,6 +16,7 @@ import { readEventsPage } from './readOddsAnswers';
  * then always agree with what the panel shows.
  */
 export function useOddsFilter() {
+  const shown = useStillShown();
   const [filter, setFilterState] = useState<OddsFilter>(INITIAL_FILTER);
   const current = useRef(filter);
   const [sportsOffered, setSportsOffered] = useState<number[]>([]);
@@ -32,6 +34,7 @@ export function useOddsFilter() {
 
   const [chips] = useState<ChipRequests>(() => ({
     filter: () => current.current,
+    shown,
     setBusy,
     setSportsOffered,
     setMarketsOffered,
@@ -55,8 +58,8 @@ export function useOddsFilter() {
 
   const changeRange = useCallback(async () => {
     await changeSport(chips);
-    await requestEvents();
-  }, [chips, requestEvents]);
+    if (shown()) await requestEvents();
+  }, [chips, requestEvents, shown]);
 
   // On opening both start together; the events request raises the overlay flag as every request does.
   useEffect(() => {

@@ -62,9 +62,8 @@ describe('first and later start', () => {
   it('first start: initial main, instants ten minutes back, and it is stored under "root"', async () => {
     const { store, persistor, dispose: d } = await start();
     dispose = d;
-    expect(persistor.getState().bootstrapped).toBe(true);
-    const { _persist, ...main } = store.getState().main;
-    expect(_persist.rehydrated).toBe(true);
+    expect(persistor.isRestored()).toBe(true);
+    const { main } = store.getState();
     expect(main).toEqual({
       times: { expireAds: TEN_MINUTES_AGO, expiredInter: TEN_MINUTES_AGO, premiado1: TEN_MINUTES_AGO },
       notification_token: null,
@@ -82,7 +81,7 @@ describe('first and later start', () => {
     await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(later));
     const { store, dispose: d } = await start();
     dispose = d;
-    const { _persist, ...main } = store.getState().main;
+    const { main } = store.getState();
     expect(main).toEqual(later);
     expect(store.getState().temp.totals).toEqual({
       winning: '0.00',
@@ -131,7 +130,7 @@ describe('a stored value that cannot be read at all', () => {
     await AsyncStorage.setItem(ROOT_KEY, raw);
     const { store, dispose: d } = await start();
     dispose = d;
-    const { _persist, ...main } = store.getState().main;
+    const { main } = store.getState();
     expect(main).toEqual(initialMain(NOW));
     const keys = await backups();
     expect(keys).toHaveLength(1);
@@ -157,7 +156,7 @@ describe('a stored value that cannot be read at all', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
     const { store, persistor, dispose: d } = await start();
     dispose = d;
-    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(persistor.isRestored()).toBe(true);
     store.dispatch(setIntro(false));
     await jest.advanceTimersByTimeAsync(100);
     expect(await stored()).toEqual(later);
@@ -228,7 +227,7 @@ describe('a stored value with parts that cannot be read', () => {
       await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...full, ...bad }));
       const { store, dispose: d } = await start();
       dispose = d;
-      const { _persist, ...main } = store.getState().main;
+      const { main } = store.getState();
       expect(main).toEqual({ ...full, ...fixed });
       expect(await setAside()).toEqual([dropped]);
       expect(await stored()).toEqual(main);
@@ -243,7 +242,7 @@ describe('a stored value with parts that cannot be read', () => {
     );
     const { store, dispose: d } = await start();
     dispose = d;
-    const { _persist, ...main } = store.getState().main;
+    const { main } = store.getState();
     expect(main).toEqual({
       ...full,
       times: { ...init.times, expireAds: later.times.expireAds },
@@ -288,10 +287,10 @@ describe('slow storage', () => {
     dispose = d;
     store.dispatch(setIntro(false));
     await jest.advanceTimersByTimeAsync(19_000);
-    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(persistor.isRestored()).toBe(false);
     expect(setItem).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(2_000);
-    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(persistor.isRestored()).toBe(true);
     expect(store.getState().main.jogos).toEqual([selection]);
     expect(await stored()).toEqual(later);
   });
@@ -350,7 +349,7 @@ describe('the bearer token on a device with a secure store', () => {
     keychain.failing = true;
     const { store, dispose: d } = await start();
     dispose = d;
-    const { _persist, ...main } = store.getState().main;
+    const { main } = store.getState();
     expect(main).toEqual({ ...later, token: null });
   });
 });

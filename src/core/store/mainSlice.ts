@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { EventRecord, SavedCheck, SavedCode, Selection } from '@/core/records';
 
+import { restoreMain } from './restoreMain';
+
 export interface MainState {
   times: { expireAds: string; expiredInter: string; premiado1: string };
   notification_token: string | null;
@@ -89,6 +91,9 @@ export const mainSlice = createSlice({
     setPrivacidade: (state, action: PayloadAction<boolean>) => {
       state.privacidade = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(restoreMain, (_state, action) => action.payload);
   },
 });
 

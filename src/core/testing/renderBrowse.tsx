@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import type { Selection } from '@/core/records';
-import { createAppStore } from '@/core/store/createAppStore';
+import { createStateStore } from '@/core/store/createAppStore';
 import { setJogos } from '@/core/store/mainSlice';
 
 import { fakeFeeds, FakeMainProvider, feedsResponse, type FakeFeeds } from './fakeFeeds';
@@ -36,8 +36,7 @@ export interface RenderBrowseOptions {
 
 export async function renderBrowse(Screen: ComponentType<any>, options: RenderBrowseOptions = {}) {
   const { route = 'Home', params, jogos = [] } = options;
-  const { store, persistor } = createAppStore();
-  persistor.pause();
+  const store = createStateStore();
   store.dispatch(setJogos(jogos));
   const opened: Opened[] = [];
   const feeds: FakeFeeds = { estado: REQUESTE_STATUS.COMPLETE, response: feedsResponse(), ...options.feeds };

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { GREEN_TEXT } from '@/core/Colors';
 import { AppText } from '@/core/widgets/AppText';
 import { Button } from '@/core/widgets/Button';
+import { controlsKeepFieldFocus } from '@/core/widgets/controlsKeepFieldFocus';
 import { ModalLayer } from '@/core/widgets/ModalLayer';
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '@/platform/alert/alertQueue';
 import type { AlertButton } from '@/platform/alert/types';
@@ -31,6 +32,8 @@ export function AlertHost() {
         role="alertdialog"
         aria-modal
         aria-label={current.title || current.message || 'Alerta'}
+        // As a phone's alert, a button pressed here leaves the field below with its focus and sends no blur.
+        {...controlsKeepFieldFocus}
       >
         {current.title ? (
           <AppText variant="headlineSmall" accessibilityRole="header" style={styles.title}>

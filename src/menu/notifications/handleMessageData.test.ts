@@ -6,7 +6,7 @@ import { linking } from '@/platform/linking';
 import { chooseAction } from './chooseAction';
 import { handleMessageData } from './handleMessageData';
 import { handleStartMessage, LAST_START_MESSAGE_KEY } from './handleStartMessage';
-import { runsCodeInPage } from '@/platform/linking/runsCodeInPage';
+import { isWebAddress } from '@/platform/linking/isWebAddress';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -80,14 +80,14 @@ describe('what the user sees', () => {
 
   test('a link that cannot be opened is called badly formed', async () => {
     openURL.mockRejectedValue(new Error('no app'));
-    handleMessageData({ titulo: 'T', desc: 'D', link: 'estranho' }, navigation);
+    handleMessageData({ titulo: 'T', desc: 'D', link: 'https://x.ao/estranho' }, navigation);
     expect(alert).toHaveBeenCalledWith('T', 'D', [
       expect.objectContaining({ text: 'Abrir ligação' }),
       expect.objectContaining({ text: 'Cancelar' }),
     ]);
     pressButton('Abrir ligação');
     await flush();
-    expect(openURL).toHaveBeenCalledWith('estranho');
+    expect(openURL).toHaveBeenCalledWith('https://x.ao/estranho');
     expect(alert).toHaveBeenLastCalledWith(
       'URL mal formatado!',
       'A URL que tentaste abrir está mal formatada!',
@@ -101,9 +101,18 @@ describe('what the user sees', () => {
     'data:text/html,<b>x</b>',
     'blob:x',
     'vbscript:x',
-  ])('on web %p is never opened: a link is called badly formed, an update opens nothing', async (url) => {
-    expect(runsCodeInPage(url)).toBe(true);
-    handleMessageData({ link: url }, navigation, 'web');
+    'file:///data/data/ao.quorvel/shared_prefs/x.xml',
+    'content://ao.quorvel.provider/x',
+    'intent://x#Intent;scheme=http;end',
+    'market://details?id=ao.quorvel',
+    'mailto:a@b.ao',
+    'ftp://x.ao/f',
+    'http:x.ao',
+    ' https://x.ao',
+    'estranho',
+  ])('%p is never opened: a link is called badly formed, an update opens nothing', async (url) => {
+    expect(isWebAddress(url)).toBe(false);
+    handleMessageData({ link: url }, navigation);
     pressButton('Abrir ligação');
     await flush();
     expect(alert).toHaveBeenLastCalledWith(
@@ -111,21 +120,23 @@ describe('what the user sees', () => {
       'A URL que tentaste abrir está mal formatada!',
     );
     alert.mockClear();
-    handleMessageData({ up: url }, navigation, 'web');
+    handleMessageData({ up: url }, navigation);
     pressButton('Actualizar agora');
     await flush();
     expect(alert).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test.each(['https://x.ao', 'market://details?id=ao.quorvel', 'mailto:a@b.ao'])(
-    '%p is opened as it stands',
+  test.each(['https://x.ao', 'http://127.0.0.1:4010/mobile-platform/ao/pages/faq', 'HTTPS://X.AO/a?b=c#d'])(
+    '%p is opened as it stands, as a link and as an update',
     async (url) => {
-      expect(runsCodeInPage(url)).toBe(false);
-      handleMessageData({ up: url }, navigation, 'web');
+      expect(isWebAddress(url)).toBe(true);
+      handleMessageData({ up: url }, navigation);
       pressButton('Actualizar agora');
+      handleMessageData({ link: url }, navigation);
+      pressButton('Abrir ligação');
       await flush();
-      expect(openURL).toHaveBeenCalledWith(url);
+      expect(openURL.mock.calls).toEqual([[url], [url]]);
     },
   );
 });

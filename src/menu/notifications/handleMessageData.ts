@@ -8,7 +8,7 @@ export interface HandlerNavigation {
 }
 
 /** Turns the data of an opened notification into a screen, an update prompt, a link prompt or an alert. */
-export function handleMessageData(data: unknown, navigation: HandlerNavigation, os?: string): void {
+export function handleMessageData(data: unknown, navigation: HandlerNavigation): void {
   const action = chooseAction(data);
   switch (action.kind) {
     case 'ignore':
@@ -21,7 +21,7 @@ export function handleMessageData(data: unknown, navigation: HandlerNavigation, 
       return;
     case 'update':
       showAlert(action.title, action.message, [
-        { text: 'Actualizar agora', onPress: () => void openOutside(action.url, os).catch(() => undefined) },
+        { text: 'Actualizar agora', onPress: () => void openOutside(action.url).catch(() => undefined) },
         { text: 'Cancelar', style: 'cancel' },
       ]);
       return;
@@ -30,7 +30,7 @@ export function handleMessageData(data: unknown, navigation: HandlerNavigation, 
         {
           text: 'Abrir ligação',
           onPress: () =>
-            void openOutside(action.url, os).catch(() =>
+            void openOutside(action.url).catch(() =>
               showAlert('URL mal formatado!', 'A URL que tentaste abrir está mal formatada!'),
             ),
         },

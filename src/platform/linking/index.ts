@@ -1,10 +1,10 @@
-import { runsCodeInPage } from './runsCodeInPage';
+import { isWebAddress } from './isWebAddress';
 import type { LinkingPort } from './types';
 
 export const linking: LinkingPort = {
   async openURL(url) {
-    // Any other scheme is handed on as it is (a store page may use its own); these would run in our page.
-    if (runsCodeInPage(url)) throw new Error('address refused');
+    // The browser is handed web pages only; other schemes could run code in our page or reach local files.
+    if (!isWebAddress(url)) throw new Error('address refused');
     const address = new URL(url);
     // A new tab keeps the app open behind it. "noopener" would make window.open answer null even when the
     // tab opened, so the link to the opener is cut by hand instead.

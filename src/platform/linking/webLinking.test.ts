@@ -33,6 +33,9 @@ describe('openURL in the browser', () => {
     'javascript:alert(1)',
     'data:text/html,<script>1</script>',
     'java\tscript:alert(1)',
+    'file:///etc/passwd',
+    'mailto:a@b.ao',
+    'market://details?id=ao.quorvel',
     'não é endereço',
     '',
   ])('%p is refused without opening anything', async (url) => {
