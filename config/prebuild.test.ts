@@ -164,6 +164,13 @@ test("the ad network's application ids are the configured ones", () => {
   );
 });
 
+test('quorvel:// links open the app on both phones', () => {
+  expect(read('android/app/src/main/AndroidManifest.xml')).toMatch(/<data android:scheme="quorvel"\/>/);
+  expect(read('ios/QuorvelMarvola/Info.plist')).toMatch(
+    /<key>CFBundleURLSchemes<\/key>\s*<array>(\s*<string>[^<]*<\/string>)*\s*<string>quorvel<\/string>/,
+  );
+});
+
 test("notifee's maven repository is in the Android build, and names a folder that holds its core", () => {
   const gradle = read('android/build.gradle');
   const allprojects = gradle.slice(gradle.indexOf('allprojects'));

@@ -11,6 +11,9 @@ const TEST_AD_PUBLISHER = 'ca-app-pub-3940256099942544';
 const https = (value) => (value && /^https:\/\/[^/\s]+/i.test(value) ? null : 'must be an https address');
 
 /** @type {Rule} */
+const httpsWhenSet = (value) => (value === undefined ? null : https(value));
+
+/** @type {Rule} */
 const adId = (value) => {
   if (!value) return 'must be set';
   return value.startsWith(TEST_AD_PUBLISHER) ? "is one of the ad network's public test ids" : null;
@@ -21,6 +24,8 @@ const adId = (value) => {
 const PRODUCTION_SETTINGS = [
   ['EXPO_PUBLIC_PLATFORM_URL', https],
   ['EXPO_PUBLIC_MAKER_URL', https],
+  // Unset until the web app is published: shared codes then carry no link.
+  ['EXPO_PUBLIC_SHARE_URL', httpsWhenSet],
   ['EXPO_PUBLIC_AD_BANNER1', adId],
   ['EXPO_PUBLIC_AD_BANNER2', adId],
   ['EXPO_PUBLIC_AD_BANNER3', adId],

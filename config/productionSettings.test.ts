@@ -55,10 +55,17 @@ describe('a production build', () => {
       "the ad network's public test ids",
     ],
     ['EXPO_PUBLIC_AD_BANNER2', '  ', 'must be set'],
+    ['EXPO_PUBLIC_SHARE_URL', 'http://127.0.0.1:8081', 'must be an https address'],
   ])('is refused when %s is %p, naming it', (name, value, why) => {
     expect(() => configFor({ APP_ENV: 'production', ...REAL, [name]: value })).toThrow(
       new RegExp(`${name} [^\\n]*${why.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
     );
+  });
+
+  test('may leave the web address unset: shared codes then carry no link', () => {
+    expect(() =>
+      configFor({ APP_ENV: 'production', ...REAL, EXPO_PUBLIC_SHARE_URL: undefined }),
+    ).not.toThrow();
   });
 
   test('is refused with every wrong setting listed at once', () => {
@@ -70,7 +77,8 @@ describe('a production build', () => {
         return String(error);
       }
     })();
-    for (const [name] of PRODUCTION_SETTINGS) expect(refused).toContain(name);
+    for (const [name, rule] of PRODUCTION_SETTINGS)
+      if (rule(undefined) !== null) expect(refused).toContain(name);
   });
 });
 

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import { Button } from '@/core/widgets/Button';
 import type { RootScreenProps } from '@/core/navigation/routeParams';
 
+import { enterHome } from './linking';
 import { FONT_FAMILY } from './theme';
 
 const MELHORIAS = [
@@ -16,13 +17,13 @@ const MELHORIAS = [
   'Guardar o código de impressão',
 ];
 
-/** The first-start notice that the app is not the bookmaker's own; accepting it opens "Home". */
+/** The first-start notice that the app is not the bookmaker's own; accepting it opens "Home" (and a held link). */
 export default function Aviso({ navigation }: RootScreenProps<'Aviso'>) {
   const dispatch = useAppDispatch();
 
   const aceitar = () => {
     dispatch(setPrivacidade(true));
-    navigation.replace('Home');
+    enterHome(navigation);
   };
 
   return (

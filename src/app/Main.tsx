@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
@@ -8,12 +7,12 @@ import type { RootStackParamList } from '@/core/navigation/routeParams';
 
 import Home from './Home';
 import { lazyScreen } from './lazyScreen';
+import { appLinking } from './linking';
 import { mainLandmark, noLandmark } from './mainLandmark';
 import { navigationRef } from './navigationRef';
 import Splash from './Splash';
 import { useStartDuties } from './startDuties/useStartDuties';
 import { navigationTheme } from './theme';
-import { webHistory } from './webHistory';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,11 +39,7 @@ export default function Main() {
   const intro = useAppSelector((s) => s.main.intro);
   useStartDuties();
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={Platform.OS === 'web' ? webHistory : undefined}
-    >
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking}>
       <Stack.Navigator
         initialRouteName={intro ? 'Splash' : 'Intro'}
         screenLayout={mainLandmark}

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import Splash, { SPLASH_MS } from './Splash';
-import { takeAddressedRoute, webHistory } from './webHistory';
 
 type Props = Parameters<typeof Splash>[0];
 
 async function renderSplash() {
-  const navigation = { replace: jest.fn(), navigate: jest.fn() };
+  const navigation = { replace: jest.fn() };
   const view = await render(
     <Splash {...({ navigation, route: { key: 'Splash', name: 'Splash' } } as unknown as Props)} />,
   );
@@ -32,27 +31,5 @@ describe('Splash', () => {
     await view.unmount();
     await act(() => jest.advanceTimersByTime(SPLASH_MS * 2));
     expect(navigation.replace).not.toHaveBeenCalled();
-  });
-});
-
-describe('an address naming a screen', () => {
-  async function openAt(path: string) {
-    webHistory.getStateFromPath!(path, { screens: {} });
-    const { navigation } = await renderSplash();
-    await act(() => jest.advanceTimersByTime(SPLASH_MS));
-    return navigation;
-  }
-
-  test('opens it over Home once the two seconds are over, only once', async () => {
-    const navigation = await openAt('/FiltrarPorOdd');
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
-    expect(navigation.navigate).toHaveBeenCalledWith('FiltrarPorOdd');
-    expect(takeAddressedRoute()).toBeNull();
-  });
-
-  test.each(['/JogoSelecionado', '/Home/HomeTab', '/'])('%s opens Home alone', async (path) => {
-    const navigation = await openAt(path);
-    expect(navigation.replace).toHaveBeenCalledWith('Home');
-    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -5,25 +5,21 @@ import { Colors } from '@/core/Colors';
 import type { RootScreenProps } from '@/core/navigation/routeParams';
 
 import { loadHomeIcons } from './Home';
-import { takeAddressedRoute } from './webHistory';
+import { enterHome } from './linking';
 
 export const SPLASH_MS = 2000;
 
 const LOGO = require('../../assets/imagens/logo-branco.png');
 
 /**
- * The later-start screen: the white logo on green for two seconds, then "Home" in its place (and on web the
- * screen the address named, over it).
+ * The later-start screen: the white logo on green for two seconds, then "Home" in its place (and the screen
+ * a link or the address named, over it).
  */
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
     // The splash's two seconds are idle: the home screen's icon fonts arrive meanwhile.
     loadHomeIcons();
-    const timer = setTimeout(() => {
-      navigation.replace('Home');
-      const addressed = takeAddressedRoute();
-      if (addressed) navigation.navigate(addressed);
-    }, SPLASH_MS);
+    const timer = setTimeout(() => enterHome(navigation), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [navigation]);
 

@@ -10,6 +10,9 @@ export const MAKER_URL = trimSlash(process.env.EXPO_PUBLIC_MAKER_URL || 'http://
 /** Web only: the sandbox that stands in for the ad network and push service in the browser. */
 export const WEB_SERVICES_URL = trimSlash(process.env.EXPO_PUBLIC_WEB_SERVICES_URL || MAKER_URL);
 
+/** The public address of the web app; shared texts link to it only once it is given. */
+export const SHARE_URL = trimSlash(process.env.EXPO_PUBLIC_SHARE_URL || '') || null;
+
 // The ad network's public test units stand in until the maker's units are given at build time.
 export const ADMOBI_KEYS = {
   BANNER1: process.env.EXPO_PUBLIC_AD_BANNER1 || 'ca-app-pub-3940256099942544/6300978111',

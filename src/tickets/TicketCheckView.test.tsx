@@ -237,3 +237,37 @@ describe('TicketCheckView', () => {
     ).toEqual([[5, 500, '1X2']]);
   });
 });
+
+describe('a code from a link', () => {
+  const openWith = (linkedCode: string) =>
+    renderInStore(<TicketCheckView navigation={{ navigate }} linkedCode={linkedCode} />, store);
+  const field = () => screen.getByPlaceholderText('Código do boletim');
+
+  test('is put in the field and looked up at once, as "Consultar" would', async () => {
+    await openWith('COLOC01');
+    expect(field().props.value).toBe('COLOC01');
+    await waitFor(() => expect(screen.getByText('Refazer')).toBeOnTheScreen());
+    expect(screen.getByText('Guardar consulta')).toBeOnTheScreen();
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  test('blanks, accents and a slash show as they are and travel as one encoded segment', async () => {
+    await openWith('AO  25/Ç');
+    expect(field().props.value).toBe('AO  25/Ç');
+    await waitFor(() => expect(request).toHaveBeenCalled());
+    expect(request.mock.calls[0][0]).toMatch(/\/rest\/transaction\/public\/AO%20%2025%2F%C3%87$/);
+  });
+
+  test.each<[string, string, string]>([
+    ['NADA', 'Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!'],
+    ['..', 'Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!'],
+    [' ', '', 'Por favor digita o código de boletim!'],
+  ])('%p: the alert the button would give', async (code, title, text) => {
+    await openWith(code);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, text));
+    expect(field().props.value).toBe(code);
+    expect(screen.queryByText('Guardar consulta')).toBeNull();
+    // Dots would step up the path; a blank code is refused before any request.
+    if (code !== 'NADA') expect(request).not.toHaveBeenCalled();
+  });
+});

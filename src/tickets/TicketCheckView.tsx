@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -34,40 +34,65 @@ import {
 
 const EXAMPLE_TICKET = `${ApiConfig.PLATFORM_URL}/mobile-platform/ao/images/betchecker_ticketExample.png`;
 
+const isBlank = (code: string) => code.trim() === '';
+const askForCode = () => showAlert('', 'Por favor digita o código de boletim!');
+
 const renderLine = ({ item }: { item: TicketLine }) => <JogoBilheteItem item={item} />;
 
 interface Props {
   /** the navigation of the place that shows the view: the route of its own or the slip tab */
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  /** a code from a link: put in the field and looked up at once, as "Consultar" would */
+  linkedCode?: string;
 }
 
 /** Looks a ticket up by its code, shows it, keeps the check and puts its open lines back on the slip. */
-export function TicketCheckView({ navigation }: Props) {
+export function TicketCheckView({ navigation, linkedCode }: Props) {
   const dispatch = useAppDispatch();
   const consultas = useAppSelector((s) => s.main.consultas);
   const [ticket, setTicket] = useState<TicketRecord | null>(null);
-  const [code, setCode] = useState('');
+  const [code, setCode] = useState(linkedCode ?? '');
   const [lastCode, setLastCode] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // A linked code is on its way from the first frame.
+  const [busy, setBusy] = useState(linkedCode !== undefined && !isBlank(linkedCode));
+  // A later link to the open view brings its own code.
+  const [shownLink, setShownLink] = useState(linkedCode);
+  if (linkedCode !== shownLink) {
+    setShownLink(linkedCode);
+    if (linkedCode !== undefined) {
+      setCode(linkedCode);
+      setBusy(!isBlank(linkedCode));
+    }
+  }
 
-  const consultar = async () => {
-    if (code.trim() === '') {
-      showAlert('', 'Por favor digita o código de boletim!');
-      return;
-    }
-    const typed = code;
+  /** The request, once the overlay shows; it hides the overlay when the answer is handled. */
+  const lookUp = useCallback(
+    (typed: string) =>
+      // Sent as typed, untrimmed; a code of dots only cannot be sent and finds no ticket.
+      requestPath(withSegment(ApiConfig.API_CONSULTAR_BILHETE, typed)).then((answer) => {
+        if (answer.description !== 'OK.') showAlert('', requestFailureText(answer));
+        else if (!isTicket(answer.data))
+          showAlert('Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!');
+        else {
+          setLastCode(typed);
+          setTicket(answer.data);
+        }
+        setBusy(false);
+      }),
+    [],
+  );
+
+  const consultar = () => {
+    if (isBlank(code)) return askForCode();
     setBusy(true);
-    // Sent as typed, untrimmed; a code of dots only cannot be sent and finds no ticket.
-    const answer = await requestPath(withSegment(ApiConfig.API_CONSULTAR_BILHETE, typed));
-    if (answer.description !== 'OK.') showAlert('', requestFailureText(answer));
-    else if (!isTicket(answer.data))
-      showAlert('Boletim não encontrado!', 'Infelizmente o boletim não foi encontrado!');
-    else {
-      setLastCode(typed);
-      setTicket(answer.data);
-    }
-    setBusy(false);
+    void lookUp(code);
   };
+
+  useEffect(() => {
+    if (linkedCode === undefined) return;
+    if (isBlank(linkedCode)) askForCode();
+    else void lookUp(linkedCode);
+  }, [linkedCode, lookUp]);
 
   const handleGuardarConsulta = () => {
     if (ticket === null || lastCode === null) return;
@@ -98,11 +123,11 @@ export function TicketCheckView({ navigation }: Props) {
         label="Código do boletim"
         autoCapitalize="none"
         autoCorrect={false}
-        onSubmitEditing={() => void consultar()}
+        onSubmitEditing={() => consultar()}
         style={styles.code}
         inputStyle={styles.codeText}
       />
-      <Button mode="contained" style={styles.button} onPress={() => void consultar()}>
+      <Button mode="contained" style={styles.button} onPress={() => consultar()}>
         Consultar
       </Button>
       <BannerSlot adMobiKey={ADMOBI_KEYS.BANNER3} />

@@ -1,4 +1,5 @@
-import type { SavedCode } from '@/core/records';
+import { codigoRows } from '@/betting/codes/codigoRows';
+import type { SavedCode, Totals } from '@/core/records';
 
 import { formatItemsToShare } from './formatItemsToShare';
 
@@ -57,5 +58,52 @@ describe('formatItemsToShare', () => {
       'Bónus: 0.00 Kz',
       'Ganhos totais: 0.00 Kz',
     ]);
+  });
+
+  // The page of a saved code is what the bettor compares the shared text with.
+  test.each<[string, Totals]>([
+    ['no totals at all', {}],
+    ['no bonus', { totalOdds: 2, winningWithoutTax: 1000, tax: 100 }],
+    ['no winnings', { totalOdds: 2, bonus: 50, tax: 0 }],
+    ['nulls and empty texts', { winningWithoutTax: null, bonus: '' }],
+  ])('%s: bonus and total as the page shows them, never "NaN Kz"', (_, totals) => {
+    const saved = { ...record, totals };
+    const page = Object.fromEntries(codigoRows(saved).map((row) => [row.label, row.value]));
+    const lines = formatItemsToShare(saved).split('\n');
+    expect(lines[4]).toBe(`Bónus: ${page['Bónus']}`);
+    expect(lines[5]).toBe(`Ganhos totais: ${page['Ganhos totais']}`);
+    expect(lines.join('\n')).not.toMatch(/NaN/);
+  });
+
+  test('an amount the calculation did not send is 0, as on the page', () => {
+    expect(
+      formatItemsToShare({ ...record, totals: {} })
+        .split('\n')
+        .slice(2, 6),
+    ).toEqual(['Total odds: ', 'Ganhos: 0', 'Bónus: 0.00 Kz', 'Ganhos totais: 0.00 Kz']);
+  });
+});
+
+describe('the link to the ticket', () => {
+  const plain = formatItemsToShare(record, null);
+
+  test('without a public address the text is the plain one, ending at the last odd', () => {
+    expect(plain.split('\n').at(-1)).toBe('Odd: 3.00');
+    expect(plain).not.toMatch(/boletim/);
+  });
+
+  test.each([
+    ['https://quorvel.example.ao', 'K7QF2M9A', 'https://quorvel.example.ao/boletim/K7QF2M9A'],
+    // A code with blanks or accents stays one segment of the address.
+    ['https://quorvel.example.ao', 'AO 25/Ç', 'https://quorvel.example.ao/boletim/AO%2025%2F%C3%87'],
+  ])('with %s, one last line links to %s', (shareUrl, value, link) => {
+    const text = formatItemsToShare({ ...record, value }, shareUrl);
+    expect(text).toBe(`${formatItemsToShare({ ...record, value }, null)}\n${link}`);
+  });
+
+  test('a code of dots gets no link, which would name another page', () => {
+    expect(formatItemsToShare({ ...record, value: '..' }, 'https://quorvel.example.ao')).toBe(
+      formatItemsToShare({ ...record, value: '..' }, null),
+    );
   });
 });

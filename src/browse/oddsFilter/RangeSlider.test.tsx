@@ -65,7 +65,14 @@ describe('a finger on a handle', () => {
       ],
       [1, 15],
     ],
-    ['upper, under half a step: nothing', [1, 11], 1, path(0, STEP / 2 - 0.2), [], null],
+    [
+      'upper, under half a step: no step, the same range taken',
+      [1, 11],
+      1,
+      path(0, STEP / 2 - 0.2),
+      [],
+      [1, 11],
+    ],
     ['upper, one big move', [1, 11], 1, [10 * STEP], [[1, 21]], [1, 21]],
     [
       'upper, left past the lower: they meet',
@@ -138,7 +145,7 @@ describe('a finger on a handle', () => {
       [5, 7],
     ],
     [
-      'there and back: steps, but nothing to take',
+      'there and back: steps, then the first range taken again',
       [1, 11],
       1,
       [...path(0, 2 * STEP), ...path(2 * STEP, 0)],
@@ -148,7 +155,7 @@ describe('a finger on a handle', () => {
         [1, 12],
         [1, 11],
       ],
-      null,
+      [1, 11],
     ],
   ])('%s', async (_name, values, which, moves, steps, released) => {
     const { onStep, onRelease } = await show(values);

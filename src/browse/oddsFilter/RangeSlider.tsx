@@ -94,7 +94,8 @@ export const RangeSlider = memo(function RangeSlider({
     drag.current = null;
     if (!d) return;
     setHeld(null);
-    if (!same(d.at, d.start)) onRelease?.(valuesAt(d.at));
+    // Every release takes the range, as the screen has always done, even one back where it began.
+    onRelease?.(valuesAt(d.at));
   };
 
   const step = (which: 0 | 1, by: 1 | -1) => {

@@ -3,6 +3,7 @@ import {
   ADMOBI_KEYS,
   MAKER_URL as MAKER,
   PLATFORM_URL as PLATFORM,
+  SHARE_URL,
   WEB_SERVICES_URL,
 } from '@/platform/settings';
 
@@ -31,6 +32,7 @@ export const ApiConfig = {
   API_CONSTRUIR: `${PLATFORM}/rest/custom-bet/calculate/`,
   API_PESQUISAR_ODD: `${PLATFORM}/rest/market/odds-checker`,
   WEB_SERVICES_URL,
+  SHARE_URL,
   ADMOBI_KEYS,
 } as const;
 

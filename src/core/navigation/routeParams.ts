@@ -20,7 +20,8 @@ export type RootStackParamList = {
   JogoSelecionado: { item: EventRecord | LiveGameRecord };
   Eventos: { item: CategoryRecord };
   Categorias: { item: CategoryRecord };
-  ConsultarBoletim: undefined;
+  /** `code`: a ticket code from a link, looked up as soon as the screen opens */
+  ConsultarBoletim: { code?: string } | undefined;
   CodigosGuardados: undefined;
   CodigoItem: { item: SavedCode };
   Consultas: undefined;

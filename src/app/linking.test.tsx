@@ -1,0 +1,125 @@
+import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking, Text } from 'react-native';
+
+import type { RootScreenProps, RootStackParamList } from '@/core/navigation/routeParams';
+
+import { appLinking, linkingConfig, linkTarget } from './linking';
+import { navigationRef } from './navigationRef';
+import Splash, { SPLASH_MS } from './Splash';
+
+describe('addresses the app opens', () => {
+  test('a ticket code opens the check on top of Home', () => {
+    const state = getStateFromPath('/boletim/AO25OPEN01', linkingConfig);
+    expect(state?.routes.map((r) => [r.name, r.params])).toEqual([
+      ['Home', undefined],
+      ['ConsultarBoletim', { code: 'AO25OPEN01' }],
+    ]);
+  });
+
+  test.each<[string, ReturnType<typeof linkTarget>]>([
+    ['/boletim/AO25OPEN01', { name: 'ConsultarBoletim', params: { code: 'AO25OPEN01' } }],
+    // Decoded once, blanks kept: the field shows what the user would have typed.
+    ['/boletim/AO%20 25', { name: 'ConsultarBoletim', params: { code: 'AO  25' } }],
+    ['/boletim/A%C3%87%C3%83O', { name: 'ConsultarBoletim', params: { code: 'AÇÃO' } }],
+    ['/boletim/AÇÃO', { name: 'ConsultarBoletim', params: { code: 'AÇÃO' } }],
+    ['/boletim/A%2FB', { name: 'ConsultarBoletim', params: { code: 'A/B' } }],
+    ['/boletim/%2525', { name: 'ConsultarBoletim', params: { code: '%25' } }],
+    // The check refuses to send a code of dots, as it does when one is typed.
+    ['/boletim/%2E%2E', { name: 'ConsultarBoletim', params: { code: '..' } }],
+    ['/boletim/X?utm=1', { name: 'ConsultarBoletim', params: { code: 'X' } }],
+    ['/ConsultarBoletim', { name: 'ConsultarBoletim' }],
+    ['/FiltrarPorOdd', { name: 'FiltrarPorOdd' }],
+    ['/boletim/', null],
+    ['/boletim', null],
+    ['/boletim/A/B', null],
+    ['/BOLETIM/X', null],
+    ['/boletim/%E0%A4%A', null],
+    ['/JogoSelecionado', null],
+    ['/Home/ConsultarBoletim', null],
+    ['/', null],
+  ])('%s', (path, target) => {
+    expect(linkTarget(path)).toEqual(target);
+  });
+
+  test.each([
+    ['AO25OPEN01', '/boletim/AO25OPEN01'],
+    ['AO  25/Ç', '/boletim/AO%20%2025%2F%C3%87'],
+    // A path of dots would be read as a step up; the screen's name stands in.
+    ['..', '/ConsultarBoletim'],
+  ])('the check opened on %p has the address %s, which opens it again', (code, path) => {
+    const state = { routes: [{ name: 'Home' }, { name: 'ConsultarBoletim', params: { code } }], index: 1 };
+    expect(appLinking.getPathFromState!(state as never, linkingConfig)).toBe(path);
+    if (path.startsWith('/boletim/')) expect(linkTarget(path)?.params?.code).toBe(code);
+  });
+
+  test('screens without a code keep their names as addresses', () => {
+    const state = { routes: [{ name: 'Home' }, { name: 'FiltrarPorOdd' }], index: 1 };
+    expect(appLinking.getPathFromState!(state as never, linkingConfig)).toBe('/FiltrarPorOdd');
+  });
+});
+
+describe('a quorvel:// link on a phone', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const HomeScreen = () => <Text>Início</Text>;
+  const Check = ({ route }: RootScreenProps<'ConsultarBoletim'>) => (
+    <Text>{`código ${route.params?.code}`}</Text>
+  );
+  let onUrl: ((event: { url: string }) => void) | undefined;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    onUrl = undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
+      onUrl = listener as typeof onUrl;
+      return { remove: () => undefined } as never;
+    });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function start(url: string | null) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    await render(
+      <NavigationContainer ref={navigationRef} linking={appLinking}>
+        <Stack.Navigator initialRouteName="Splash">
+          <Stack.Screen name="Splash" component={Splash} />
+          <Stack.Screen name="Home" component={HomeScreen} />
+          <Stack.Screen name="ConsultarBoletim" component={Check} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+  }
+
+  const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+  test('that started the app waits for the splash, then opens the check over Home', async () => {
+    await start('quorvel://boletim/AO%20 25');
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByText(/^código/)).toBeNull();
+    await act(() => jest.advanceTimersByTime(SPLASH_MS));
+    // Home first, in a state of its own, then the check over it.
+    expect(stack()).toEqual(['Home']);
+    await act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('código AO  25')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home', 'ConsultarBoletim']);
+    // The hardware back button leads home.
+    await act(() => navigationRef.goBack());
+    expect(stack()).toEqual(['Home']);
+  });
+
+  test("that comes while the app runs opens the check at once; another app's address does nothing", async () => {
+    await start(null);
+    await act(() => jest.advanceTimersByTime(SPLASH_MS));
+    expect(stack()).toEqual(['Home']);
+    await act(() => onUrl?.({ url: 'https://elsewhere.example/boletim/X1' }));
+    expect(stack()).toEqual(['Home']);
+    await act(() => onUrl?.({ url: 'quorvel://boletim/X1' }));
+    expect(screen.getByText('código X1')).toBeOnTheScreen();
+    expect(stack()).toEqual(['Home', 'ConsultarBoletim']);
+  });
+});
