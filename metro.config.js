@@ -14,7 +14,7 @@ const target = (key) => redirects[key] && resolve(SUBSETS, redirects[key]);
 
 // Lighter stand-ins on web for what some packages take whole (see each file).
 const WEB_PARTS = resolve(__dirname, 'metro/reactNativeWebParts.js');
-const TAKE_WEB_WHOLE = ['/@react-native-picker/picker/', '/react-native-app-intro-slider/'];
+const TAKE_WEB_WHOLE = ['/@react-native-picker/picker/'];
 const WEB_COLOR = resolve(__dirname, 'metro/color.js');
 const WEB_ICON_BUTTON = resolve(__dirname, 'metro/iconButton.js');
 const WEB_NO_DEFAULT_TOASTS = resolve(__dirname, 'metro/noDefaultToasts.js');

@@ -57,7 +57,63 @@ test.describe('first start', () => {
     await page.getByText('Finalizar', { exact: true }).click();
     await expect(page.getByRole('button', { name: 'Aceitar' })).toBeVisible();
   });
+
+  test('a swipe turns the slides, back as well as forward, and the buttons follow', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp(null);
+    await expect(page.getByText('Bem vindo ao Quorvel')).toBeInViewport();
+    await swipe(page, -1);
+    await expect(page.getByText('Funções extras')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Saltar' })).toBeVisible();
+    await swipe(page, -1);
+    await swipe(page, -1);
+    await expect(page.getByText('Aproveita o máximo o aplicativo!')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Finalizar' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Saltar' })).toHaveCount(0);
+    await swipe(page, 1);
+    await expect(page.getByText('Desfrute sem Interrupções: Anúncios com Conforto')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Seguinte' })).toBeVisible();
+    await page.getByRole('button', { name: 'Seguinte' }).click();
+    await page.getByRole('button', { name: 'Finalizar' }).click();
+    await expect(page.getByRole('button', { name: 'Aceitar' })).toBeVisible();
+  });
+
+  test('the first slide is drawn in place: nothing on it moves once shown', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __shift: number };
+      w.__shift = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) w.__shift += e.value;
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openApp(null);
+    const logo = page.getByLabel('Apresentação do Quorvel').locator('img').first();
+    await expect(page.getByText('Bem vindo ao Quorvel')).toBeInViewport();
+    const box = (await logo.boundingBox())!;
+    expect(box.width).toBe(240);
+    expect(box.x + box.width / 2).toBe(195);
+    // The title may still settle by a hair as its bold face is drawn; the slide as a whole does not move.
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as unknown as { __shift: number }).__shift)).toBeLessThan(0.005);
+  });
 });
+
+/** A finger drawn across the slides: -1 to the next one, 1 back. */
+async function swipe(page: Page, direction: -1 | 1) {
+  const cdp = await page.context().newCDPSession(page);
+  const from = direction < 0 ? 320 : 70;
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type: type as 'touchStart',
+      touchPoints: x === undefined ? [] : [{ x, y: 420 }],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', from + direction * 26 * step);
+  await touch('touchEnd');
+  await cdp.detach();
+}
 
 test.describe('later start', () => {
   test('Splash shows for two seconds, then Home; a reload goes through Splash again', async ({

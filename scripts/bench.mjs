@@ -6,11 +6,13 @@
 //
 //   --against <ref>   the build to compare with (default: ac92def, main before the speed work)
 //   --runs N          timed runs per build (default 5, at least 5 for the budgets to be read)
-//   --lighthouse      also run Lighthouse 12 (mobile preset), 3 times per build, through npx
+//   --lighthouse      also run Lighthouse 12 (mobile preset) through npx on three starts: the first (the
+//                     intro), a later one, and a later one with the service worker warm
+//   --lighthouse-runs N   Lighthouse runs per build and start (default 5, at least 5 for the budgets)
 //   --lighthouse-only run Lighthouse, and the bytes before the first row 3 times, and nothing else
 //   --load-only       only the start and the scroll of the longest list (a quicker look while working)
 //   --refresh-only    only the refreshes at 400 and 5,000 events (the same)
-//   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<port>.json
+//   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<start>-<port>.json
 //   DIST_DIR=dir      use this export of the current tree instead of exporting it again
 //   REF_DIST=dir      use this export of the other build instead of building it (it must have been made
 //                     with the addresses below: the current tree's platform and maker ports)
@@ -39,6 +41,7 @@ const AGAINST = arg('--against', 'ac92def');
 const RUNS = Math.max(1, Number(arg('--runs', 5)));
 const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 const LIGHTHOUSE = LIGHTHOUSE_ONLY || process.argv.includes('--lighthouse');
+const LIGHTHOUSE_RUNS = Math.max(1, Number(arg('--lighthouse-runs', 5)));
 const LOAD_ONLY = process.argv.includes('--load-only');
 const REFRESH_ONLY = process.argv.includes('--refresh-only');
 const OTHER = 50;
@@ -352,30 +355,52 @@ async function refreshesAtBothSizes() {
   }
 }
 
+const lh = (label, figure) => `Lighthouse, ${label}: ${figure}`;
+const STARTS = [
+  ['first', 'first start'],
+  ['later', 'later start'],
+  ['warm', 'later start, service worker warm'],
+];
+
+/** Each start, the builds alternating within it; a build whose export has no worker is named below the table. */
+async function lighthouseRuns() {
+  const { lighthouse } = await import('./bench/lighthouse.mjs');
+  // A first start may show the app-open ad at once: its picture would be the largest paint, timed by the ad
+  // network rather than the app. Off here as in the e2e tests; a later start's stored times pause it anyway.
+  await fetch(`http://127.0.0.1:${SANDBOX_PLATFORM}/__sandbox/ads`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ kind: 'appopen', fill: false }),
+  });
+  try {
+    for (const [start, label] of STARTS) {
+      console.log(`Lighthouse, ${label} ...`);
+      for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+        for (const b of run % 2 ? [...builds].reverse() : builds) {
+          const result = await lighthouse(b.url, start, storedMain());
+          record(b, lh(label, 'Performance'), result.score);
+          record(b, lh(label, 'total blocking time (ms)'), result.tbt);
+          record(b, lh(label, 'cumulative layout shift'), result.cls);
+          record(b, lh(label, 'largest contentful paint (ms)'), result.lcp);
+          record(b, lh(label, 'first contentful paint (ms)'), result.fcp);
+          record(b, lh(label, 'bytes transferred (KB)'), result.bytes / 1024);
+          if (start === 'warm') (b.workerRuns ??= []).push(result.worker);
+        }
+      }
+    }
+  } catch (error) {
+    // The figures measured so far are still worth printing.
+    console.error(`Lighthouse failed: ${error.message.split('\n')[0]}`);
+  }
+}
+
 try {
   if (!LIGHTHOUSE_ONLY) await allButLighthouse();
   if (LIGHTHOUSE) await restartSandbox(400);
   if (LIGHTHOUSE_ONLY) {
     for (let run = 0; run < 3; run++) for (const b of builds) await bytesBeforeRow(b);
   }
-  if (LIGHTHOUSE) {
-    const { lighthouse } = await import('./bench/lighthouse.mjs');
-    try {
-      for (let run = 0; run < 3; run++) {
-        for (const b of run % 2 ? [...builds].reverse() : builds) {
-          const lh = await lighthouse(b.url, storedMain());
-          record(b, 'Lighthouse mobile: Performance', lh.score);
-          record(b, 'Lighthouse mobile: largest contentful paint (ms)', lh.lcp);
-          record(b, 'Lighthouse mobile: first contentful paint (ms)', lh.fcp);
-          record(b, 'Lighthouse mobile: total blocking time (ms)', lh.tbt);
-          record(b, 'Lighthouse mobile: bytes transferred (KB)', lh.bytes / 1024);
-        }
-      }
-    } catch (error) {
-      // The figures measured so far are still worth printing.
-      console.error(`Lighthouse failed: ${error.message.split('\n')[0]}`);
-    }
-  }
+  if (LIGHTHOUSE) await lighthouseRuns();
 } finally {
   await browser.close();
   proxy.close();
@@ -390,7 +415,14 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const fmt = (x) => (Math.abs(x) >= 100 ? x.toFixed(0) : Math.abs(x) >= 10 ? x.toFixed(1) : x.toFixed(2));
+const fmt = (x) =>
+  Math.abs(x) >= 100
+    ? x.toFixed(0)
+    : Math.abs(x) >= 10
+      ? x.toFixed(1)
+      : Math.abs(x) >= 0.1 || x === 0
+        ? x.toFixed(2)
+        : x.toFixed(3);
 const cell = (xs) =>
   !xs
     ? '—'
@@ -414,11 +446,21 @@ const head = ['figure', 'current', AGAINST, 'ratio'];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(
-  `\n4× CPU throttle, medians (min–max) of ${LIGHTHOUSE_ONLY ? '3 runs' : `${RUNS} alternating runs after a warm-up`}; ratio = current / ${AGAINST}\n`,
+  `\n4× CPU throttle, medians (min–max) of ${LIGHTHOUSE_ONLY ? `${LIGHTHOUSE_RUNS} Lighthouse runs (bytes before the first row: 3)` : `${RUNS} alternating runs after a warm-up${LIGHTHOUSE ? `, Lighthouse ${LIGHTHOUSE_RUNS}` : ''}`}; ratio = current / ${AGAINST}\n`,
 );
 console.log(
   [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n'),
 );
+for (const b of builds) {
+  if (!b.workerRuns) continue;
+  const controlled = b.workerRuns.filter(Boolean).length;
+  if (controlled === 0)
+    console.log(
+      `${b.name}: no service worker in the export; its "service worker warm" rows are a later start after one visit (browser cache warm)`,
+    );
+  else if (controlled < b.workerRuns.length)
+    console.log(`${b.name}: the service worker controlled ${controlled} of ${b.workerRuns.length} warm runs`);
+}
 
 const U5 = 'unchanged refresh, 5000 events: longest task (ms)';
 const M4 = 'refresh with a few odds moved, 400 events: longest task (ms)';
@@ -431,8 +473,27 @@ const LOAD = 'long tasks during load, total (ms)';
 const SCROLL = 'scrolling "Hoje" 48 h: long tasks, total (ms)';
 const REDRAWN = 'event rows redrawn by an unchanged refresh';
 const BYTES = 'bytes before the first row (KB)';
-const LH_SCORE = 'Lighthouse mobile: Performance';
-const LH_LCP = 'Lighthouse mobile: largest contentful paint (ms)';
+const LH_LCP = lh('later start', 'largest contentful paint (ms)');
+const lighthouseBudgets = [
+  ...['first start', 'later start'].flatMap((label) => {
+    const [score, tbt, cls] = [
+      lh(label, 'Performance'),
+      lh(label, 'total blocking time (ms)'),
+      lh(label, 'cumulative layout shift'),
+    ];
+    return [
+      [`Lighthouse ${label}: Performance ≥ 92`, () => m(cur, score) >= 92, [score]],
+      [`Lighthouse ${label}: total blocking time ≤ 250 ms`, () => m(cur, tbt) <= 250, [tbt]],
+      [`Lighthouse ${label}: layout shift ≤ 0.1`, () => m(cur, cls) <= 0.1, [cls]],
+    ];
+  }),
+  [
+    'Lighthouse later start, service worker warm: Performance ≥ 95',
+    () => m(cur, lh('later start, service worker warm', 'Performance')) >= 95,
+    [lh('later start, service worker warm', 'Performance')],
+  ],
+  ['Lighthouse later start: LCP ≤ 4 s', () => m(cur, LH_LCP) <= 4000, [LH_LCP]],
+];
 // Each budget with the figures it reads; one whose figures were not measured in this run is not printed.
 const budgets = [
   ['unchanged refresh at 5,000 events: no task over 50 ms', () => m(cur, U5) <= 50, [U5]],
@@ -449,8 +510,7 @@ const budgets = [
   ['renders per odd tap flat from 20 to 400 rows', () => m(cur, T400) <= 1.1 * m(cur, T20), [T20, T400]],
   ['unchanged refresh draws 0 rows', () => m(cur, REDRAWN) === 0, [REDRAWN]],
   ['bytes before the first row ≤ 500 KB', () => m(cur, BYTES) <= 500, [BYTES]],
-  ['Lighthouse Performance ≥ 85', () => m(cur, LH_SCORE) >= 85, [LH_SCORE]],
-  ['Lighthouse LCP ≤ 4 s', () => m(cur, LH_LCP) <= 4000, [LH_LCP]],
+  ...lighthouseBudgets,
 ].filter(([, , names]) => names.every((n) => cur.figures[n] && ref.figures[n]));
 console.log('');
 for (const [text, holds] of budgets) console.log(`${holds() ? 'holds ' : 'MISSED'}  ${text}`);

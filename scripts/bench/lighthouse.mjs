@@ -1,6 +1,11 @@
-// Lighthouse 12 (its default mobile preset: slow 4G, 4× CPU) on a later start of the app, run through npx
-// on demand: a pinned version that runs on Node 20 and Debian's Chromium, kept out of `npm ci`, which
-// would otherwise install it, with its hundreds of packages, on every fresh clone for a bench option.
+// Lighthouse 12 (its default mobile preset: slow 4G, 4× CPU) on one start of the app, run through npx on
+// demand: a pinned version that runs on Node 20 and Debian's Chromium, kept out of `npm ci`, which would
+// otherwise install it, with its hundreds of packages, on every fresh clone for a bench option.
+// Three starts, each on a profile of its own that Lighthouse keeps as it is (no storage reset):
+//   first   nothing stored: the intro, as every new user sees it;
+//   later   the intro done, nothing cached;
+//   warm    the intro done, after one visit that let the export's service worker install and take control
+//           (with no worker in the export, a later start whose files the browser cache still holds).
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -80,12 +85,52 @@ async function keepStored(profile, url, stored) {
   throw new Error(`the stored state did not stay in the Lighthouse profile for ${url}`);
 }
 
-/** Performance figures of one run; with LIGHTHOUSE_REPORTS=dir, its whole JSON report is kept there. */
-export async function lighthouse(url, stored) {
-  // A profile whose storage already holds a finished intro, kept by Lighthouse (no storage reset).
+// The page registers its worker after load: well within this, or never.
+const WORKER_WAIT = 10_000;
+
+/**
+ * One visit to the app in the profile: when the page registers a service worker, waits for it to be active,
+ * then loads the page again so that the worker serves it. Answers whether a worker controls the page.
+ */
+async function visitForWorker(profile, url) {
+  const context = await chromium.launchPersistentContext(profile, { executablePath: CHROMIUM });
+  try {
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'load' });
+    const registered = async () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length > 0);
+    const until = Date.now() + WORKER_WAIT;
+    while (!(await registered()) && Date.now() < until) await page.waitForTimeout(500);
+    if (!(await registered())) return false;
+    // A worker that fails to install never gets ready: the run is then a plain later start.
+    const ready = await page.evaluate(
+      (wait) =>
+        Promise.race([
+          navigator.serviceWorker.ready.then(() => true),
+          new Promise((resolve) => setTimeout(() => resolve(false), wait)),
+        ]),
+      WORKER_WAIT,
+    );
+    if (!ready) return false;
+    await page.reload({ waitUntil: 'load' });
+    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    // Let the worker finish what it caches after the page loaded.
+    await page.waitForTimeout(3000);
+    return controlled;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Performance figures of one run of `start` ('first', 'later' or 'warm', above); `stored` is the state of a
+ * later start. With LIGHTHOUSE_REPORTS=dir, its whole JSON report is kept there.
+ */
+export async function lighthouse(url, start, stored) {
   const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
   try {
-    await keepStored(profile, url, stored);
+    if (start !== 'first') await keepStored(profile, url, stored);
+    const worker = start === 'warm' ? await visitForWorker(profile, url) : false;
     const out = await run(
       'npx',
       [
@@ -105,14 +150,16 @@ export async function lighthouse(url, stored) {
     const keep = process.env.LIGHTHOUSE_REPORTS;
     if (keep) {
       mkdirSync(keep, { recursive: true });
-      writeFileSync(join(keep, `${++saved}-${new URL(url).port}.json`), out);
+      writeFileSync(join(keep, `${++saved}-${start}-${new URL(url).port}.json`), out);
     }
     return {
       score: Math.round(report.categories.performance.score * 100),
       fcp: report.audits['first-contentful-paint'].numericValue,
       lcp: report.audits['largest-contentful-paint'].numericValue,
       tbt: report.audits['total-blocking-time'].numericValue,
+      cls: report.audits['cumulative-layout-shift'].numericValue,
       bytes: report.audits['total-byte-weight'].numericValue,
+      worker,
     };
   } finally {
     rmSync(profile, { recursive: true, force: true });

@@ -1,24 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, type ReactNode } from 'react';
-import {
-  Image,
-  Platform,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import AppIntroSlider from 'react-native-app-intro-slider';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 import { setIntro } from '@/core/store/mainSlice';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootScreenProps } from '@/core/navigation/routeParams';
 
+import { IntroPager } from './IntroPager';
 import { FONT_FAMILY } from './theme';
 
 const LOGO = require('../../assets/imagens/logo-branco.png');
@@ -66,10 +56,9 @@ const SLIDES: Slide[] = [
   },
 ];
 
-// The slider measures itself; on the web the slide must be told its height or it only wraps its content.
-function SlideView({ item, height }: { item: Slide; height: number }) {
+function SlideView({ item }: { item: Slide }) {
   return (
-    <View style={[styles.slide, { backgroundColor: item.backgroundColor, minHeight: height }]}>
+    <View style={[styles.slide, { backgroundColor: item.backgroundColor }]}>
       <Text style={styles.title}>{item.title}</Text>
       {item.picture}
       <Text style={styles.text}>{item.text}</Text>
@@ -77,7 +66,7 @@ function SlideView({ item, height }: { item: Slide; height: number }) {
   );
 }
 
-/** The slider's own buttons are bare touchables; these are buttons to a screen reader too. */
+/** Buttons to a screen reader too, named by their text. */
 function IntroButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
@@ -89,27 +78,24 @@ function IntroButton({ label, onPress }: { label: string; onPress: () => void })
 /** The first-start slides; finishing or skipping them marks the intro as seen and opens the disclaimer. */
 export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
   const dispatch = useAppDispatch();
-  const slider = useRef<AppIntroSlider<Slide>>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [active, setActive] = useState(0);
+  const last = active === SLIDES.length - 1;
 
   const leave = () => {
     dispatch(setIntro(true));
     navigation.replace('Aviso');
   };
 
-  // The browser reports no end of a swipe, so the slide index follows the scroll once it comes to rest.
-  const followScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = e.nativeEvent;
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      if (layoutMeasurement.width > 0)
-        slider.current?.goToSlide(Math.round(contentOffset.x / layoutMeasurement.width));
-    }, 150);
-  };
-
-  const renderPagination = (active: number) => {
-    const last = active === SLIDES.length - 1;
-    return (
+  return (
+    <View style={styles.screen}>
+      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
+      <IntroPager
+        pages={SLIDES}
+        renderPage={(item) => <SlideView item={item} />}
+        page={active}
+        onPageChange={setActive}
+        accessibilityLabel="Apresentação do Quorvel"
+      />
       <View style={styles.pagination}>
         <View style={styles.dots} aria-hidden>
           {SLIDES.map((slide, i) => (
@@ -120,29 +106,10 @@ export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
           {last ? <View /> : <IntroButton label="Saltar" onPress={leave} />}
           <IntroButton
             label={last ? 'Finalizar' : 'Seguinte'}
-            onPress={last ? leave : () => slider.current?.goToSlide(active + 1, true)}
+            onPress={last ? leave : () => setActive(active + 1)}
           />
         </View>
       </View>
-    );
-  };
-
-  return (
-    <View style={styles.screen}>
-      <StatusBar translucent backgroundColor="transparent" barStyle="light-content" />
-      <AppIntroSlider<Slide>
-        ref={slider}
-        data={SLIDES}
-        renderItem={(info) => (
-          <SlideView item={info.item} height={'dimensions' in info ? info.dimensions.height : 0} />
-        )}
-        renderPagination={renderPagination}
-        // The slides scroll sideways: a keyboard reaches them as one named region.
-        tabIndex={0}
-        accessibilityLabel="Apresentação do Quorvel"
-        onScroll={Platform.OS === 'web' ? followScroll : undefined}
-        scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
-      />
     </View>
   );
 }
