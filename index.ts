@@ -1,8 +1,7 @@
-import { registerRootComponent } from 'expo';
 import dayjs from 'dayjs';
 import pt from 'dayjs/locale/pt';
 
-import App from '@/app/App';
+import { startApp } from '@/app/boot/startApp';
 import { appShell } from '@/platform/appShell';
 
 // Dates are formatted in Portuguese from the first render on. The locale goes in as a value: the web
@@ -10,7 +9,7 @@ import { appShell } from '@/platform/appShell';
 dayjs.locale(pt);
 
 // Registered as "main", the name the generated native projects start.
-registerRootComponent(App);
+startApp();
 
 // After the page has loaded and gone idle: the first drawing never waits for it.
 appShell.keepOffline();

@@ -194,9 +194,13 @@ test('"Ao vivo" behind "Hoje" keeps its rows through a poll and shows the polled
   await page.clock.install();
   await openApp();
   await page.clock.runFor(2100);
-  // The hidden tab draws its rows when the page is idle.
+  // A tab draws its rows only once first shown; then it stays drawn behind the others.
   const rows = page.getByTestId('live-row');
+  await expect(shownRows(page).first()).toBeVisible();
+  expect(await rows.count()).toBe(0);
+  await tab(page, 'Ao vivo').click();
   await expect.poll(() => rows.count()).toBeGreaterThan(0);
+  await tab(page, 'Hoje').click();
   const drawn = async () => (await rows.allTextContents()).join('|');
   const before = await drawn();
   await sandbox.clearRequests();

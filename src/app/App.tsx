@@ -1,5 +1,6 @@
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { useFonts } from 'expo-font';
+import { useDeferredValue } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -23,6 +24,8 @@ const onNavigationChange: NavigationChanges = (listener) => navigationRef.addLis
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: RobotoCondensed_400Regular });
+  // The navigation and its first screen draw in a deferred render, in short turns.
+  const mainReady = useDeferredValue(fontsLoaded || !!fontError);
   return (
     <SafeAreaProvider>
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
@@ -32,7 +35,7 @@ export default function App() {
             <OverlayHost>
               <RestoreGate persistor={persistor}>
                 {/* A font that fails to load falls back to the system one rather than blocking the app. */}
-                {fontsLoaded || fontError ? <Main /> : null}
+                {mainReady ? <Main /> : null}
               </RestoreGate>
               <AlertHost />
               <AdOverlayHost />

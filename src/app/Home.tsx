@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { ComponentProps } from 'react';
+import { useDeferredValue, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import HomeTabs from '@/browse/HomeTabs';
@@ -15,6 +15,7 @@ import { Colors } from '@/core/Colors';
 import { NotificationHandler } from '@/menu/notifications/NotificationHandler';
 import type { HomeTabParamList } from '@/core/navigation/routeParams';
 
+import { LaunchLogo } from './LaunchLogo';
 import { lazyScreen } from './lazyScreen';
 import { mainLandmark } from './mainLandmark';
 import { SlipButton } from './SlipButton';
@@ -29,10 +30,13 @@ const Menu = lazyScreen(() => import('@/menu/Menu'));
 
 /**
  * Fetches the icon fonts the home screen draws at once: its icons then draw their glyphs in its first render,
- * instead of an empty text each that waits for the font and draws again.
+ * instead of an empty text each that waits for the font and draws again. One after the other, so that each
+ * font's setting up takes a short turn of its own.
  */
 export const loadHomeIcons = () =>
-  Promise.all([AntDesign.loadFont(), MaterialCommunityIcons.loadFont()]).catch(() => undefined);
+  AntDesign.loadFont()
+    .then(() => MaterialCommunityIcons.loadFont())
+    .catch(() => undefined);
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -74,8 +78,14 @@ const tabBar = (props: BottomTabBarProps) => (
   </View>
 );
 
-/** The five tabs, with the handler of opened notifications ahead of them. */
+/**
+ * The five tabs, with the handler of opened notifications ahead of them. The navigation opens Home in one
+ * go; its tabs then draw in a deferred render, which React splits into short turns, with the logo shown
+ * meanwhile.
+ */
 export default function Home() {
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <LaunchLogo />;
   return (
     <>
       <NotificationHandler />

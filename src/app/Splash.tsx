@@ -1,15 +1,12 @@
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/core/Colors';
 import type { RootScreenProps } from '@/core/navigation/routeParams';
 
 import { loadHomeIcons } from './Home';
+import { LaunchLogo } from './LaunchLogo';
 import { enterHome } from './linking';
 
 export const SPLASH_MS = 2000;
-
-const LOGO = require('../../assets/imagens/logo-branco.png');
 
 /**
  * The later-start screen: the white logo on green for two seconds, then "Home" in its place (and the screen
@@ -17,20 +14,15 @@ const LOGO = require('../../assets/imagens/logo-branco.png');
  */
 export default function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
-    // The splash's two seconds are idle: the home screen's icon fonts arrive meanwhile.
-    loadHomeIcons();
+    // The splash's two seconds are idle: the home screen's icon fonts arrive meanwhile, in a turn of their
+    // own rather than with the start's other work.
+    const icons = setTimeout(loadHomeIcons, 0);
     const timer = setTimeout(() => enterHome(navigation), SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(icons);
+      clearTimeout(timer);
+    };
   }, [navigation]);
 
-  return (
-    <View style={styles.screen} testID="splash">
-      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
-    </View>
-  );
+  return <LaunchLogo testID="splash" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 240, height: 160 },
-});

@@ -17,12 +17,15 @@ function Tab() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-test('a tab not shown draws once the page is idle, and stays drawn', async () => {
+test('a tab not shown stays undrawn, and once shown stays drawn when left', async () => {
   focused.mockReturnValue(false);
   await render(<Tab />);
+  await act(async () => jest.advanceTimersByTime(10_000));
   expect(screen.queryByText('lista')).toBeNull();
-  await act(async () => jest.advanceTimersByTime(2000));
+  focused.mockReturnValue(true);
+  await screen.rerender(<Tab />);
   expect(screen.getByText('lista')).toBeOnTheScreen();
+  focused.mockReturnValue(false);
   await screen.rerender(<Tab />);
   expect(screen.getByText('lista')).toBeOnTheScreen();
 });

@@ -41,10 +41,10 @@ export interface ListaProps {
   navigation?: NavigationProp<RootStackParamList>;
 }
 
-// About ten screen heights of rows stay drawn around the visible part.
-const WINDOW_SIZE = 10;
-// Rows drawn in small batches while scrolling: long runs of them froze the scroll.
-const ROWS_PER_BATCH = 3;
+// About two screen heights of rows stay drawn above and below the visible part.
+const WINDOW_SIZE = 5;
+// Rows drawn in small batches, as the list opens and while scrolling: long runs of them froze the page.
+const ROWS_PER_BATCH = 2;
 
 function Lista({
   data,
