@@ -3,7 +3,7 @@
 // data comes back once the fault is cleared. One page per row; faults are switched between its cells.
 import type { Locator } from '@playwright/test';
 
-import { expect, PLATFORM, sandbox, storedMain, test, type FaultMode, type Page } from './fixtures';
+import { appDrawn, expect, PLATFORM, sandbox, storedMain, test, type FaultMode, type Page } from './fixtures';
 
 /** What the app receives under each mode: the platform's refusal, no usable answer, a late or an empty one. */
 const MODES: { mode: FaultMode; kind: 'refused' | 'network' | 'late' | 'empty'; description?: string }[] = [
@@ -70,9 +70,10 @@ async function prepare(page: Page, main: Record<string, unknown> = {}) {
   await page.clock.install();
 }
 
-async function startApp(page: Page) {
-  await page.goto('/');
-  // The splash waits two seconds.
+/** Opens `path` on a later start and lets the splash's two seconds pass. */
+async function startApp(page: Page, path = '/') {
+  await page.goto(path);
+  await appDrawn(page);
   await page.clock.runFor(2100);
 }
 
@@ -336,8 +337,7 @@ const ROWS: Row[] = [
     fault: { match: '/rest/market/odds-checker', exact: true },
     openUnderFault: true,
     async open(page) {
-      await page.goto('/FiltrarPorOdd');
-      await page.clock.runFor(2100);
+      await startApp(page, '/FiltrarPorOdd');
     },
     call: async () => undefined,
     failed: (page) => errorShows(page, DEFAULT_ERROR, true),
@@ -405,8 +405,7 @@ const ROWS: Row[] = [
     openUnderFault: true,
     prepare: (page) => prepare(page, { consultas: [{ id: BEST_CODE, data: '2026-12-20T18:30:00.000Z' }] }),
     async open(page) {
-      await page.goto('/Consultas');
-      await page.clock.runFor(2100);
+      await startApp(page, '/Consultas');
       await page
         .getByTestId('consulta-row')
         .filter({ visible: true, hasText: BEST_CODE })
@@ -429,8 +428,7 @@ const ROWS: Row[] = [
     // A sent message leads home, so each cell fills the form anew.
     openUnderFault: true,
     async open(page) {
-      await page.goto('/Comentarios');
-      await page.clock.runFor(2100);
+      await startApp(page, '/Comentarios');
       await page.getByPlaceholder('Nome completo').fill('Ana Luísa');
       await page.getByPlaceholder('Número de telefone').fill('923000000');
       await page.getByPlaceholder(/Por favor escreva/).fill('Gosto muito');

@@ -117,4 +117,11 @@ export const test = base.extend<{
   },
 });
 
+/**
+ * Waits for the app's first drawing to replace the page's launch picture: the app loads in steps after the
+ * page's load event, and a test that moves Playwright's clock before then would move it past timers the app
+ * has not started yet.
+ */
+export const appDrawn = (page: Page) => page.locator('#launch').waitFor({ state: 'detached' });
+
 export { expect, type Page };
