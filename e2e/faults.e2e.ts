@@ -481,13 +481,15 @@ const ROWS: Row[] = [
 ];
 
 async function runCell(page: Page, row: Row, { mode, kind, description }: (typeof MODES)[number]) {
+  await sandbox.clearRequests();
   await sandbox.fault({ ...row.fault, mode, ...(mode === 'delay' && { delayMs: 1500 }) });
   if (row.openUnderFault) await row.open(page);
   else await row.call(page);
   await row.asked?.(page);
-  // A request that hangs is given up at the app's limit; the others of its load are let in first, in real
-  // time, so the jump does not give them up too.
+  // A request that hangs is given up at the app's limit: the clock jumps only once it has been asked, and the
+  // others of its load are let in first, in real time, so the jump does not give them up too.
   if (mode === 'hang') {
+    await expect.poll(async () => (await sandbox.requests(row.fault.match)).length).toBeGreaterThan(0);
     await page.waitForTimeout(800);
     await page.clock.fastForward(REQUEST_LIMIT_MS);
   }

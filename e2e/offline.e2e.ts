@@ -179,7 +179,9 @@ interface Build {
   codesChunk: string;
 }
 
-const entryOf = (dir: string) => readdirSync(join(dir, JS)).find((f) => /^index-[0-9a-f]+\.js$/.test(f))!;
+// The bundle the page loads: a chunk loaded later may be named `index-` too (a package's index).
+const entryOf = (dir: string) =>
+  readFileSync(join(dir, 'index.html'), 'utf8').match(/src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/)![1];
 const chunkOf = (dir: string, screen: string) =>
   readdirSync(join(dir, JS)).find((f) => f.startsWith(`${screen}-`))!;
 const renamed = (file: string) =>

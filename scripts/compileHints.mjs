@@ -2,15 +2,19 @@
 // script streams in, on a background thread, instead of one by one on the main thread as the modules first
 // run at start (most of them do). Other browsers read the first line as a comment.
 // `node scripts/compileHints.mjs [dist]`, after `expo export -p web`.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Puts the hint at the top of the entry bundle(s) of `dist`, once; answers the files it marked. */
+/**
+ * Puts the hint at the top of the entry bundle(s) of `dist`, once; answers the files it marked. The entry is
+ * the `index-` bundle the page loads: a chunk loaded later may be named `index-` too (a package's index).
+ */
 function markEntryBundle(dist) {
   const dir = join(dist, '_expo/static/js/web');
-  const entries = readdirSync(dir).filter((f) => /^index-[\w]+\.js$/.test(f));
+  const page = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entries = [...page.matchAll(/src="\/_expo\/static\/js\/web\/(index-[\w]+\.js)"/g)].map((m) => m[1]);
   for (const file of entries) {
     const path = join(dir, file);
     const code = readFileSync(path, 'utf8');

@@ -14,12 +14,19 @@ const newDist = () => {
 };
 afterAll(() => made.forEach((dist) => rmSync(dist, { recursive: true, force: true })));
 
-test('the entry bundle gets the hint once; lazy chunks are left as they are', () => {
+test('the entry bundle the page loads gets the hint once; lazy chunks are left as they are', () => {
   const dist = newDist();
   const dir = join(dist, '_expo/static/js/web');
   mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dist, 'index.html'),
+    '<script src="/_expo/static/js/web/__common-aa11.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-abc123.js" defer></script>',
+  );
   writeFileSync(join(dir, 'index-abc123.js'), '__d(function(){});');
   writeFileSync(join(dir, 'Bilhete-def456.js'), '__d(function(){});');
+  // A package's index loaded on demand has the entry's name shape.
+  writeFileSync(join(dir, 'index-fed987.js'), '__d(function(){});');
 
   mark(dist);
   mark(dist);
@@ -27,10 +34,12 @@ test('the entry bundle gets the hint once; lazy chunks are left as they are', ()
     '//# allFunctionsCalledOnLoad\n__d(function(){});',
   );
   expect(readFileSync(join(dir, 'Bilhete-def456.js'), 'utf8')).toBe('__d(function(){});');
+  expect(readFileSync(join(dir, 'index-fed987.js'), 'utf8')).toBe('__d(function(){});');
 });
 
 test('an export without an entry bundle is an error, not a silent pass', () => {
   const dist = newDist();
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<div id="root"></div>');
   expect(() => mark(dist)).toThrow();
 });
