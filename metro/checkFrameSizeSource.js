@@ -3,7 +3,7 @@
 // bundle when they are gone or no longer look as the stand-in expects: a web bundle would otherwise carry a
 // provider the package's hooks do not match, or quietly lose the stand-in. metro/frameSize.test.ts holds its
 // behaviour to the package's own hook.
-const { existsSync, readdirSync, readFileSync } = require('node:fs');
+const { existsSync, readdirSync, readFileSync, realpathSync } = require('node:fs');
 const { dirname, join, relative } = require('node:path');
 
 const PACKAGE = '@react-navigation/elements';
@@ -51,7 +51,8 @@ function frameSizeSourceProblems(root) {
     } catch {
       used = undefined;
     }
-    if (used !== elements) {
+    // A tree may reach its packages through a link (another tree's node_modules): the same files count once.
+    if (!used || realpathSync(used) !== (existsSync(elements) ? realpathSync(elements) : elements)) {
       const where = used ? relative(root, used) : 'none found';
       problems.push(
         `${navigator} uses its own copy of ${PACKAGE} (${where}), not the one the stand-in reads`,

@@ -1,4 +1,13 @@
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -32,6 +41,16 @@ test('the installed package fits the stand-in', () => {
   expect(frameSizeSourceProblems(ROOT)).toEqual([]);
   expect(frameSizeSourceProblems(root)).toEqual([]);
   expect(() => checkFrameSizeSource(ROOT)).not.toThrow();
+});
+
+test('a tree whose node_modules is a link to another tree fits too', () => {
+  const linked = mkdtempSync(join(tmpdir(), 'frame-size-link-'));
+  try {
+    symlinkSync(join(root, 'node_modules'), join(linked, 'node_modules'), 'dir');
+    expect(frameSizeSourceProblems(linked)).toEqual([]);
+  } finally {
+    rmSync(linked, { recursive: true, force: true });
+  }
 });
 
 test.each<[string, () => void, string]>([
