@@ -30,7 +30,7 @@ test('a tab not shown stays undrawn, and once shown stays drawn when left', asyn
   expect(screen.getByText('lista')).toBeOnTheScreen();
 });
 
-test('a tab shown draws at once, and one shown before it was idle too', async () => {
+test('a tab shown draws at once, and a hidden one the moment it is shown', async () => {
   focused.mockReturnValue(true);
   await render(<Tab />);
   expect(screen.getByText('lista')).toBeOnTheScreen();
