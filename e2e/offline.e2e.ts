@@ -111,6 +111,20 @@ test('the served export is installable: manifest, icons and service worker, no i
       const png = await (await page.request.get(icon.src)).body();
       expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(icon.sizes);
     }
+    // Scripts sit in the precache under another type, so Chrome keeps no eager code cache of them to read
+    // back at each start, and they reach the page with their own type.
+    const scripts = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.includes('-precache-'));
+      const cache = await caches.open(name ?? '');
+      const stored = (await cache.keys()).filter((request) => /\.js(\?|$)/.test(request.url));
+      const types = await Promise.all(stored.map(async (r) => (await cache.match(r))?.headers.get('Content-Type')));
+      const served = await fetch(stored[0]?.url.split('?')[0] ?? '/');
+      return { count: stored.length, types: [...new Set(types)], served: served.headers.get('Content-Type') };
+    });
+    expect(scripts.count).toBeGreaterThan(1);
+    expect(scripts.types).toEqual(['application/octet-stream']);
+    expect(scripts.served).toContain('javascript');
+
     const worker = await page.request.get('/sw.js');
     expect(worker.headers()['cache-control']).toBe('no-cache');
     expect(worker.headers()['content-type']).toContain('javascript');

@@ -1,47 +1,53 @@
-// Writes the web export's service worker, `sw.js`, with Workbox: it precaches the app shell (the page, every
-// script of the export, the screens loaded on demand among them, the fonts, pictures and icons), each file
-// with a revision, so a new export is installed whole beside the old one and taken at the next start.
-// Requests to the platform and the maker's backend are never answered by it: they go to the network.
+// Writes the web export's service worker, `sw.js`: our worker (`serviceWorker/worker.mjs`) bundled with
+// Workbox, and the list of files it precaches (the page, every script of the export, the screens loaded on
+// demand among them, the fonts, pictures and icons), each with a revision, so a new export is installed whole
+// beside the old one and taken at the next start.
 // `node scripts/serviceWorker.mjs [dist]`, the last step of `npm run export:web`.
-import { join, resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { generateSW } from 'workbox-build';
+import { build } from 'esbuild';
+import { injectManifest } from 'workbox-build';
 
-/** App addresses (a screen, a booking code's link) get the page; files and service paths never do. */
-export const NAVIGATION_DENYLIST = [/^\/api(\/|$)/, /^\/__/, /^(?!\/boletim\/).*\/[^/?]+\.[^/?]+$/];
+const WORKER_SOURCE = join(dirname(fileURLToPath(import.meta.url)), 'serviceWorker', 'worker.mjs');
 
-export function serviceWorkerOptions(dist) {
+export function precacheOptions(dist) {
   return {
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,webmanifest}'],
     // The worker itself and the export's build record are not part of the app.
-    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json'],
+    globIgnores: ['sw.js', 'metadata.json'],
     // The entry bundle holds most of the app; Workbox's default cap (2 MiB) is near.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    swDest: join(dist, 'sw.js'),
-    mode: 'production',
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    cacheId: 'quorvel',
-    // A new worker waits until the page asks it to take over (or no page of the old build is open), so no
-    // page ever mixes the files of two builds.
-    skipWaiting: false,
-    // The first visit's page is served by the worker as soon as it is ready: its screens opened later come
-    // from the same build's files.
-    clientsClaim: true,
-    // Only the precaches of older workers ("quorvel-precache-..."): the picture cache is the user's.
-    cleanupOutdatedCaches: true,
-    directoryIndex: 'index.html',
-    navigateFallback: '/index.html',
-    navigateFallbackDenylist: NAVIGATION_DENYLIST,
-    // No runtime caching at all: odds must never be stale, and pictures have the app's own cache.
-    runtimeCaching: [],
   };
 }
 
 export async function writeServiceWorker(dist) {
-  const { count, size, warnings } = await generateSW(serviceWorkerOptions(dist));
-  return { count, size, warnings };
+  const work = mkdtempSync(join(tmpdir(), 'sw-src-'));
+  try {
+    const swSrc = join(work, 'sw.js');
+    await build({
+      entryPoints: [WORKER_SOURCE],
+      outfile: swSrc,
+      bundle: true,
+      format: 'iife',
+      minify: true,
+      target: 'es2020',
+      // Workbox's development logging is left out.
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'silent',
+    });
+    const { count, size, warnings } = await injectManifest({
+      ...precacheOptions(dist),
+      swSrc,
+      swDest: join(dist, 'sw.js'),
+    });
+    return { count, size, warnings };
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -33,8 +33,8 @@ function newDist() {
 /** The precache list the worker was written with: address to revision. */
 function precached(dist: string): Record<string, string | null> {
   const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-  const entries = [...sw.matchAll(/\{url:"([^"]+)",revision:(?:"([^"]+)"|null)\}/g)];
-  return Object.fromEntries(entries.map(([, url, revision]) => [url, revision ?? null]));
+  const entries = [...sw.matchAll(/\{"revision":(?:"([^"]+)"|null),"url":"([^"]+)"\}/g)];
+  return Object.fromEntries(entries.map(([, revision, url]) => [url, revision ?? null]));
 }
 
 test('every file of the app is precached with a revision; the worker and the build record are not', () => {
@@ -86,7 +86,7 @@ test('app addresses get the page; files, service paths and the maker backend nev
     '/manifest.webmanifest': false,
   };
   const program = `
-    import { NAVIGATION_DENYLIST } from ${JSON.stringify(SCRIPT)};
+    import { NAVIGATION_DENYLIST } from ${JSON.stringify(join(__dirname, 'serviceWorker', 'navigation.mjs'))};
     const paths = ${JSON.stringify(Object.keys(paths))};
     console.log(JSON.stringify(Object.fromEntries(paths.map((p) => [p, !NAVIGATION_DENYLIST.some((r) => r.test(p))]))));
   `;
@@ -98,4 +98,58 @@ test('an export with nothing to precache is an error, not a silent pass', () => 
   const dist = mkdtempSync(join(tmpdir(), 'sw-'));
   made.push(dist);
   expect(() => generate(dist)).toThrow();
+});
+
+test('scripts are stored under another type and handed back with their own; other files as they came', () => {
+  // Run in Node: the plugin is the worker's own ES module, and Node has the fetch API's Response.
+  const program = `
+    import { scriptsStoredAsData as plugin, STORED_TYPE } from ${JSON.stringify(join(__dirname, 'serviceWorker', 'scriptsStoredAsData.mjs'))};
+    const answer = async (type, status = 200) => {
+      const response = new Response('body of ' + type, { status, headers: { 'Content-Type': type, ETag: '"7"' } });
+      const stored = await plugin.cacheWillUpdate({ response });
+      if (!stored) return null;
+      const used = await plugin.cachedResponseWillBeUsed({ cachedResponse: stored });
+      return {
+        stored: stored.headers.get('Content-Type'),
+        used: used.headers.get('Content-Type'),
+        marker: used.headers.get(STORED_TYPE),
+        etag: used.headers.get('ETag'),
+        status: used.status,
+        body: await used.text(),
+      };
+    };
+    const types = ['application/javascript; charset=UTF-8', 'text/javascript', 'font/ttf', 'text/html; charset=utf-8'];
+    const rows = {};
+    for (const type of types) rows[type] = await answer(type);
+    rows.missing = await answer('application/javascript', 404);
+    rows.nothing = await plugin.cachedResponseWillBeUsed({ cachedResponse: undefined }) ?? null;
+    console.log(JSON.stringify(rows));
+  `;
+  const rows = JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', program], { encoding: 'utf8' }));
+  const kept = (type: string, stored: string) => ({
+    stored,
+    used: type,
+    marker: null,
+    etag: '"7"',
+    status: 200,
+    body: `body of ${type}`,
+  });
+  expect(rows).toEqual({
+    'application/javascript; charset=UTF-8': kept('application/javascript; charset=UTF-8', 'application/octet-stream'),
+    'text/javascript': kept('text/javascript', 'application/octet-stream'),
+    'font/ttf': kept('font/ttf', 'font/ttf'),
+    'text/html; charset=utf-8': kept('text/html; charset=utf-8', 'text/html; charset=utf-8'),
+    // Workbox leaves out its own check once a plugin has one: a failed file must still fail the install.
+    missing: null,
+    nothing: null,
+  });
+});
+
+test('the worker takes over only when asked, and its precache has a name of its own', () => {
+  const dist = newDist();
+  generate(dist);
+  const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
+  expect(sw).toContain('SKIP_WAITING');
+  expect(sw).toContain('precache-v3');
+  expect(sw).not.toContain('__WB_MANIFEST');
 });
