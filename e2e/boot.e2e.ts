@@ -102,6 +102,27 @@ test.describe('boot', () => {
     expect(outside).toEqual([]);
   });
 
+  test("a later start asks for the page's own scripts and the app's file, no other", async ({
+    page,
+    openApp,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await openApp();
+    await expect(page.getByTestId('event-row').first()).toBeVisible();
+    const html = await (await page.request.get('/')).text();
+    const inPage = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map(
+      ([, src]) => new URL(src, page.url()).pathname,
+    );
+    expect(inPage.length).toBeGreaterThan(0);
+    // Each step of the start names a module the page's scripts hold; one that did not would be a file of its
+    // own, one more request before the app draws.
+    const others = scripts.filter((path) => !inPage.includes(path)).map((path) => path.split('/').pop());
+    expect(others).toEqual([expect.stringMatching(/^App-[0-9a-f]+\.js$/)]);
+  });
+
   test('first start: main is stored under "root" with intro off and every ad allowed', async ({
     page,
     openApp,

@@ -1,6 +1,6 @@
 import { RobotoCondensed_400Regular } from '@expo-google-fonts/roboto-condensed/400Regular';
 import { useFonts } from 'expo-font';
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -13,6 +13,7 @@ import { AlertHost } from '@/core/widgets/AlertHost';
 import { OverlayHost } from '@/core/widgets/Overlay';
 import { AdOverlayHost } from '@/platform/ads';
 import { notifications } from '@/platform/notifications';
+import { initialSafeArea } from '@/platform/safeArea';
 
 import Main from './Main';
 import { FONT_FAMILY } from './theme';
@@ -26,8 +27,9 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts({ [FONT_FAMILY]: RobotoCondensed_400Regular });
   // The navigation and its first screen draw in a deferred render, in short turns.
   const mainReady = useDeferredValue(fontsLoaded || !!fontError);
+  const [safeArea] = useState(initialSafeArea);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeArea}>
       <StatusBar barStyle="light-content" backgroundColor={Colors.primary} />
       <Provider store={store}>
         <ToastProvider>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -16,15 +16,19 @@ function createLayer() {
 /** The screens, then the toast host on a page layer above every modal. */
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [layer] = useState(createLayer);
+  // The host measures itself and sets up its animation as it mounts: in a render of its own, after the app's
+  // first drawing, it does not lengthen that drawing's turn. No toast is asked for before then.
+  const hostReady = useDeferredValue(true, false);
   return (
     <>
       {children}
-      {createPortal(
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <Toast config={toastConfig} position="bottom" />
-        </View>,
-        layer,
-      )}
+      {hostReady &&
+        createPortal(
+          <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+            <Toast config={toastConfig} position="bottom" />
+          </View>,
+          layer,
+        )}
     </>
   );
 }
