@@ -1,4 +1,6 @@
 // Start-up: the eight home feeds with their headers, the 30 s refresh, and the state kept under "root".
+import { pageScripts } from '../scripts/pageScripts.mjs';
+
 import { expect, MAKER, sandbox, storedMain, test, type LoggedRequest, type Page } from './fixtures';
 
 const FEED_PATHS = [
@@ -113,9 +115,7 @@ test.describe('boot', () => {
     await openApp();
     await expect(page.getByTestId('event-row').first()).toBeVisible();
     const html = await (await page.request.get('/')).text();
-    const inPage = [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map(
-      ([, src]) => new URL(src, page.url()).pathname,
-    );
+    const inPage = pageScripts(html).map((src) => new URL(src, page.url()).pathname);
     expect(inPage.length).toBeGreaterThan(0);
     // Each step of the start names a module the page's scripts hold; one that did not would be a file of its
     // own, one more request before the app draws.

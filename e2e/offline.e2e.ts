@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Locator, Response, TestInfo } from '@playwright/test';
 
+import { entryBundles } from '../scripts/pageScripts.mjs';
 import { serveStatic } from '../scripts/serveStatic.mjs';
 
 import { expect, test, type Page, type StoredMain } from './fixtures';
@@ -117,7 +118,9 @@ test('the served export is installable: manifest, icons and service worker, no i
       const name = (await caches.keys()).find((key) => key.includes('-precache-'));
       const cache = await caches.open(name ?? '');
       const stored = (await cache.keys()).filter((request) => /\.js(\?|$)/.test(request.url));
-      const types = await Promise.all(stored.map(async (r) => (await cache.match(r))?.headers.get('Content-Type')));
+      const types = await Promise.all(
+        stored.map(async (r) => (await cache.match(r))?.headers.get('Content-Type')),
+      );
       const served = await fetch(stored[0]?.url.split('?')[0] ?? '/');
       return { count: stored.length, types: [...new Set(types)], served: served.headers.get('Content-Type') };
     });
@@ -193,9 +196,7 @@ interface Build {
   codesChunk: string;
 }
 
-// The bundle the page loads: a chunk loaded later may be named `index-` too (a package's index).
-const entryOf = (dir: string) =>
-  readFileSync(join(dir, 'index.html'), 'utf8').match(/src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/)![1];
+const entryOf = (dir: string) => entryBundles(readFileSync(join(dir, 'index.html'), 'utf8'))[0]!;
 const chunkOf = (dir: string, screen: string) =>
   readdirSync(join(dir, JS)).find((f) => f.startsWith(`${screen}-`))!;
 const renamed = (file: string) =>

@@ -5,16 +5,14 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { entryBundles } from './pageScripts.mjs';
+
 const HINT = '//# allFunctionsCalledOnLoad\n';
 
-/**
- * Puts the hint at the top of the entry bundle(s) of `dist`, once; answers the files it marked. The entry is
- * the `index-` bundle the page loads: a chunk loaded later may be named `index-` too (a package's index).
- */
+/** Puts the hint at the top of the entry bundle(s) of `dist`, once; answers the files it marked. */
 function markEntryBundle(dist) {
   const dir = join(dist, '_expo/static/js/web');
-  const page = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entries = [...page.matchAll(/src="\/_expo\/static\/js\/web\/(index-[\w]+\.js)"/g)].map((m) => m[1]);
+  const entries = entryBundles(readFileSync(join(dist, 'index.html'), 'utf8'));
   for (const file of entries) {
     const path = join(dir, file);
     const code = readFileSync(path, 'utf8');

@@ -13,7 +13,7 @@ import { injectManifest } from 'workbox-build';
 
 const WORKER_SOURCE = join(dirname(fileURLToPath(import.meta.url)), 'serviceWorker', 'worker.mjs');
 
-export function precacheOptions(dist) {
+function precacheOptions(dist) {
   return {
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,jpeg,gif,svg,ico,webp,webmanifest}'],

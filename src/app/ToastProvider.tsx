@@ -16,8 +16,9 @@ function createLayer() {
 /** The screens, then the toast host on a page layer above every modal. */
 export function ToastProvider({ children }: { children: ReactNode }) {
   const [layer] = useState(createLayer);
-  // The host measures itself and sets up its animation as it mounts: in a render of its own, after the app's
-  // first drawing, it does not lengthen that drawing's turn. No toast is asked for before then.
+  // The host measures itself and sets up its animation as it mounts: in a render of its own, just after the
+  // app's first drawing, it does not lengthen that drawing's turn. A toast asked for before any host is
+  // mounted is dropped, as one asked before the first drawing always was.
   const hostReady = useDeferredValue(true, false);
   return (
     <>
