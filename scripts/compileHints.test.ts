@@ -14,7 +14,7 @@ const newDist = () => {
 };
 afterAll(() => made.forEach((dist) => rmSync(dist, { recursive: true, force: true })));
 
-test('the entry bundle the page loads gets the hint once; lazy chunks are left as they are', () => {
+test('the bundles the page loads get the hint once; chunks loaded on demand are left as they are', () => {
   const dist = newDist();
   const dir = join(dist, '_expo/static/js/web');
   mkdirSync(dir, { recursive: true });
@@ -23,6 +23,7 @@ test('the entry bundle the page loads gets the hint once; lazy chunks are left a
     '<script src="/_expo/static/js/web/__common-aa11.js" defer></script>' +
       '<script src="/_expo/static/js/web/index-abc123.js" defer></script>',
   );
+  writeFileSync(join(dir, '__common-aa11.js'), '__d(function(){});');
   writeFileSync(join(dir, 'index-abc123.js'), '__d(function(){});');
   writeFileSync(join(dir, 'Bilhete-def456.js'), '__d(function(){});');
   // A package's index loaded on demand has the entry's name shape.
@@ -30,14 +31,14 @@ test('the entry bundle the page loads gets the hint once; lazy chunks are left a
 
   mark(dist);
   mark(dist);
-  expect(readFileSync(join(dir, 'index-abc123.js'), 'utf8')).toBe(
-    '//# allFunctionsCalledOnLoad\n__d(function(){});',
-  );
+  for (const file of ['__common-aa11.js', 'index-abc123.js']) {
+    expect(readFileSync(join(dir, file), 'utf8')).toBe('//# allFunctionsCalledOnLoad\n__d(function(){});');
+  }
   expect(readFileSync(join(dir, 'Bilhete-def456.js'), 'utf8')).toBe('__d(function(){});');
   expect(readFileSync(join(dir, 'index-fed987.js'), 'utf8')).toBe('__d(function(){});');
 });
 
-test('an export without an entry bundle is an error, not a silent pass', () => {
+test('a page that loads no bundle is an error, not a silent pass', () => {
   const dist = newDist();
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), '<div id="root"></div>');

@@ -7,9 +7,14 @@ export function pageScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
 }
 
+/** The file names of the export's bundles that the page loads by itself. */
+export function pageBundles(html) {
+  return pageScripts(html)
+    .filter((src) => src.startsWith('/_expo/static/js/web/'))
+    .map((src) => src.split('/').pop());
+}
+
 /** The file names of the page's entry bundle(s). */
 export function entryBundles(html) {
-  return pageScripts(html)
-    .map((src) => src.split('/').pop())
-    .filter((file) => /^index-[\w]+\.js$/.test(file));
+  return pageBundles(html).filter((file) => /^index-[\w]+\.js$/.test(file));
 }

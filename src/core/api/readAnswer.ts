@@ -142,7 +142,7 @@ async function findDataList(text: string): Promise<DataList | null> {
       // A bare number, true, false or null.
       start = i;
     }
-    if ((i & 0x3fff) === 0 && now() - sliceStart > SLICE_MS) {
+    if ((i & 0xfff) === 0 && now() - sliceStart > SLICE_MS) {
       await nextTurn();
       sliceStart = now();
     }
@@ -185,7 +185,7 @@ async function readLong(text: string, previous: Remembered | undefined): Promise
       entries.set(entryText, entry);
     }
     data[k] = entry;
-    if ((k & 0x3f) === 0 && now() - sliceStart > SLICE_MS) {
+    if ((k & 0x7) === 0 && now() - sliceStart > SLICE_MS) {
       await nextTurn();
       sliceStart = now();
     }
