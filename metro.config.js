@@ -19,7 +19,6 @@ const WEB_COLOR = resolve(__dirname, 'metro/color.js');
 const WEB_ICON_BUTTON = resolve(__dirname, 'metro/iconButton.js');
 const WEB_NO_DEFAULT_TOASTS = resolve(__dirname, 'metro/noDefaultToasts.js');
 const WEB_FRAME_SIZE = resolve(__dirname, 'metro/frameSize.js');
-const WEB_ELEMENT_LAYOUT = resolve(__dirname, 'metro/elementLayout.js');
 checkFrameSizeSource(__dirname);
 
 function webStandIn(context, moduleName) {
@@ -32,12 +31,6 @@ function webStandIn(context, moduleName) {
     context.originModulePath.endsWith('/ToastUI.js')
   ) {
     return WEB_NO_DEFAULT_TOASTS;
-  }
-  if (
-    moduleName === '../../modules/useElementLayout' &&
-    context.originModulePath.includes('/react-native-web/dist/exports/')
-  ) {
-    return WEB_ELEMENT_LAYOUT;
   }
   if (moduleName === FRAME_SIZE_IMPORT && context.originModulePath.includes('/@react-navigation/elements/')) {
     return WEB_FRAME_SIZE;

@@ -78,6 +78,5 @@ export function splitBundles(dist, partBytes = PART_BYTES) {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const cut = splitBundles(resolve(process.argv[2] ?? 'dist'));
-  for (const [file, names] of Object.entries(cut))
-    console.log(`splitBundles: ${file} in ${names.length} parts`);
+  for (const [file, names] of Object.entries(cut)) console.log(`splitBundles: ${file} in ${names.length} parts`);
 }

@@ -99,9 +99,9 @@ describe('the export', () => {
     const { dist, js } = exportWith(files);
     const cut = splitBundles(dist, 2000);
     const page = readFileSync(join(dist, 'index.html'), 'utf8');
-    const listed = [
-      ...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer><\/script>/g),
-    ].map(([, name]) => name);
+    const listed = [...page.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)" defer><\/script>/g)].map(
+      ([, name]) => name,
+    );
     expect(listed).toEqual(['__expo-metro-runtime-11.js', ...cut['__common-aa.js'], ...cut['index-bb.js']]);
     expect(cut['__common-aa.js']).toHaveLength(3);
     // The entry's own modules, then its start alone.
