@@ -120,7 +120,7 @@ test.describe('boot', () => {
     // Each step of the start names a module the page's scripts hold; one that did not would be a file of its
     // own, one more request before the app draws.
     const others = scripts.filter((path) => !inPage.includes(path)).map((path) => path.split('/').pop());
-    expect(others).toEqual([expect.stringMatching(/^App-[0-9a-f]+\.js$/)]);
+    expect(others).toEqual([expect.stringMatching(/^registerApp-[0-9a-f]+\.js$/)]);
   });
 
   test('first start: main is stored under "root" with intro off and every ad allowed', async ({

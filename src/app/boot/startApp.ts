@@ -1,8 +1,6 @@
-import { registerRootComponent } from 'expo';
-
-import App from '@/app/App';
+import { registerApp } from './registerApp';
 
 /** Phones load the whole bundle at once and draw the app from it. */
 export function startApp() {
-  registerRootComponent(App);
+  registerApp();
 }

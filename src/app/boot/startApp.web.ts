@@ -1,5 +1,10 @@
-import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
+
+// Only Expo's loader of the screens' files at first: the rest of `expo` brings React DOM and React Native's
+// root, which would then all run in the page's first script, in one long task; it comes with the app's root. A require: the package ships
+// this part as source only, which an import would have TypeScript check with the app's settings.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 // The page gets a turn between the steps: each one runs the modules it brings (React Native's parts write
 // their styles into the page as they load), and run all at once they held the page for most of a second on
@@ -72,11 +77,12 @@ const STEPS: (() => Promise<unknown>)[] = [
  * picture of the page stays until the first drawing is ready.
  */
 export async function startApp() {
+  // The first step waits a turn as well: run from the page's script, it would lengthen that script's task.
   for (const step of STEPS) {
-    await step();
     await nextTurn();
+    await step();
   }
-  const { default: App } = await import('@/app/App');
+  const { registerApp } = await import('./registerApp');
   await nextTurn();
-  startTransition(() => registerRootComponent(App));
+  startTransition(registerApp);
 }

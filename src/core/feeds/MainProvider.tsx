@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -112,8 +113,13 @@ export function MainProvider({
     void loadFeeds(() => shown.current).then((next) => {
       // Parts that did not change keep their identity, so a refresh with the same data redraws nothing.
       shown.current = nextResponse(shown.current, next);
-      setResponse(shown.current);
-      setEstado(REQUESTE_STATUS.COMPLETE);
+      const response = shown.current;
+      // Every home tab reads the feeds: drawn as a transition, React splits that work into short turns
+      // instead of holding the page until all of it is done.
+      startTransition(() => {
+        setResponse(response);
+        setEstado(REQUESTE_STATUS.COMPLETE);
+      });
     });
   }, []);
 
