@@ -1,8 +1,8 @@
 import { startTransition } from 'react';
 
 // Only Expo's loader of the screens' files at first: the rest of `expo` brings React DOM and React Native's
-// root, which would then all run in the page's first script, in one long task; it comes with the app's root. A require: the package ships
-// this part as source only, which an import would have TypeScript check with the app's settings.
+// root, which would then all run in the page's first script, in one long task; it is the last step. A
+// require: the package ships this part as source only, which an import would have TypeScript check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
@@ -70,6 +70,7 @@ const STEPS: (() => Promise<unknown>)[] = [
   () => import('@/app/linking'),
   () => import('@/app/Home'),
   () => import('@/app/Main'),
+  () => import('expo'),
 ];
 
 /**
