@@ -1,8 +1,8 @@
 import { startTransition } from 'react';
 
-// Only Expo's loader of the screens' files at first: the rest of `expo` brings React DOM and React Native's
-// root, which would then all run in the page's first script, in one long task; it is the last step. A
-// require: the package ships this part as source only, which an import would have TypeScript check.
+// At first only Expo's loader of on-demand files: the rest of `expo` brings React DOM and React Native's root,
+// which would all run in the page's first script, in one long task, so it comes as the last step. A require:
+// the package ships this part as source only, which an import would have TypeScript check.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 

@@ -113,11 +113,10 @@ export function MainProvider({
     void loadFeeds(() => shown.current).then((next) => {
       // Parts that did not change keep their identity, so a refresh with the same data redraws nothing.
       shown.current = nextResponse(shown.current, next);
-      const response = shown.current;
       // Every home tab reads the feeds: drawn as a transition, React splits that work into short turns
       // instead of holding the page until all of it is done.
       startTransition(() => {
-        setResponse(response);
+        setResponse(shown.current);
         setEstado(REQUESTE_STATUS.COMPLETE);
       });
     });
