@@ -71,3 +71,45 @@ describe('readAnswer', () => {
     await expect(readAnswer(text, 'a')).rejects.toThrow();
   });
 });
+
+describe('turns of the page', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('holds no more than one slice of work between two turns, across the steps of a read', async () => {
+    // A clock that moves one millisecond each time it is read, and its reading at each turn given.
+    let clock = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => ++clock);
+    const turns: number[] = [];
+    class RecordedChannel {
+      port1: { onmessage: (() => void) | null } = { onmessage: null };
+      port2 = {
+        postMessage: () => {
+          turns.push(clock);
+          setImmediate(() => this.port1.onmessage?.());
+        },
+      };
+    }
+    const real = globalThis.MessageChannel;
+    globalThis.MessageChannel = RecordedChannel as unknown as typeof MessageChannel;
+    let read: typeof readBody = readBody;
+    try {
+      jest.isolateModules(() => {
+        // A fresh copy of the module, whose turns go through the channel above.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        read = (require('./readAnswer') as typeof import('./readAnswer')).readAnswer;
+      });
+    } finally {
+      globalThis.MessageChannel = real;
+    }
+    // Long enough for the bytes to be decoded in steps before the list is looked for.
+    const big = { description: 'OK.', data: Array.from({ length: 12_000 }, (_, i) => event(i)), total: 12_000 };
+    const text = JSON.stringify(big);
+
+    expect(await read(asResponse(text), 'big')).toEqual(big);
+
+    const slices = turns.slice(1).map((at, k) => at - turns[k]);
+    expect(slices.length).toBeGreaterThan(10);
+    // A slice ends at the first look past 8 ms; one more look as the turn comes back.
+    expect(Math.max(...slices)).toBeLessThanOrEqual(10);
+  });
+});
