@@ -48,16 +48,6 @@ const nextTurn: () => Promise<void> = (() => {
     });
 })();
 
-// One clock for every step of every read: with a clock of its own, each step began a fresh slice, so one
-// turn could hold the end of decoding and the start of the search for the list, twice the slice.
-let sliceStart = now();
-const sliceOver = () => now() - sliceStart > SLICE_MS;
-
-async function giveTurn() {
-  await nextTurn();
-  sliceStart = now();
-}
-
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
 
 /** Index just after the string that opens at `start` (a double quote), or -1. */
@@ -116,6 +106,7 @@ async function findDataList(text: string): Promise<DataList | null> {
   if (open < 0) return null;
 
   const entries: [number, number][] = [];
+  let sliceStart = now();
   let start = -1;
   depth = 0;
   for (i = open + 1; i < text.length; i++) {
@@ -151,8 +142,9 @@ async function findDataList(text: string): Promise<DataList | null> {
       // A bare number, true, false or null.
       start = i;
     }
-    if ((i & 0xfff) === 0 && sliceOver()) {
-      await giveTurn();
+    if ((i & 0xfff) === 0 && now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = now();
     }
   }
   return null;
@@ -184,6 +176,7 @@ async function readLong(text: string, previous: Remembered | undefined): Promise
   const before = previous?.entries;
   const entries = new Map<string, unknown>();
   const data: unknown[] = new Array(list.entries.length);
+  let sliceStart = now();
   for (const [k, [start, end]] of list.entries.entries()) {
     const entryText = text.slice(start, end);
     let entry = entries.get(entryText);
@@ -192,8 +185,9 @@ async function readLong(text: string, previous: Remembered | undefined): Promise
       entries.set(entryText, entry);
     }
     data[k] = entry;
-    if ((k & 0x7) === 0 && sliceOver()) {
-      await giveTurn();
+    if ((k & 0x7) === 0 && now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = now();
     }
   }
   answer.data = data;
@@ -216,10 +210,12 @@ async function sameBytes(a: Uint8Array, b: Uint8Array): Promise<boolean> {
   const words = a.byteOffset % 4 === 0 && b.byteOffset % 4 === 0 ? a.length >> 2 : 0;
   const wa = new Int32Array(a.buffer, a.byteOffset, words);
   const wb = new Int32Array(b.buffer, b.byteOffset, words);
+  let sliceStart = now();
   for (let i = 0; i < words; i++) {
     if (wa[i] !== wb[i]) return false;
-    if ((i & 0xffff) === 0 && sliceOver()) {
-      await giveTurn();
+    if ((i & 0xffff) === 0 && now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = now();
     }
   }
   for (let i = words * 4; i < a.length; i++) if (a[i] !== b[i]) return false;
@@ -229,10 +225,12 @@ async function sameBytes(a: Uint8Array, b: Uint8Array): Promise<boolean> {
 async function decode(bytes: Uint8Array): Promise<string> {
   const decoder = new TextDecoder();
   const parts: string[] = [];
+  let sliceStart = now();
   for (let i = 0; i < bytes.length; i += STEP) {
     parts.push(decoder.decode(bytes.subarray(i, i + STEP), { stream: true }));
-    if (sliceOver()) {
-      await giveTurn();
+    if (now() - sliceStart > SLICE_MS) {
+      await nextTurn();
+      sliceStart = now();
     }
   }
   parts.push(decoder.decode());
