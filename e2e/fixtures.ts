@@ -118,7 +118,7 @@ export const test = base.extend<{
 });
 
 /**
- * Waits for the app's first drawing to replace the page's launch picture: the app loads in steps after the
+ * Waits for the app's first screen to remove the page's launch picture: the app loads in steps after the
  * page's load event, and a test that moves Playwright's clock before then would move it past timers the app
  * has not started yet.
  */

@@ -144,6 +144,35 @@ test.describe('later start', () => {
     await expect(header(page, 'Por Hora')).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
+
+  test('the launch picture stays until the splash is drawn with its logo: no blank page between them', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { atLaunchGone?: string };
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('launch')) return;
+        observer.disconnect();
+        // Observers run before the next frame is drawn: what is here now is what replaces the launch picture.
+        const splash = document.querySelector('[data-testid="splash"]');
+        const logo = [...(splash?.querySelectorAll('div') ?? [])].some((box) =>
+          getComputedStyle(box).backgroundImage.includes('logo-branco'),
+        );
+        seen.atLaunchGone = splash
+          ? logo
+            ? 'splash with its logo'
+            : 'splash without its logo'
+          : 'no splash';
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { atLaunchGone?: string }).atLaunchGone)).toBe(
+      'splash with its logo',
+    );
+  });
 });
 
 test.describe('Home', () => {

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Colors } from '@/core/Colors';
 import { useAppSelector } from '@/core/store/hooks';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import Home from './Home';
 import { lazyScreen } from './lazyScreen';
@@ -39,7 +40,12 @@ export default function Main() {
   const intro = useAppSelector((s) => s.main.intro);
   useStartDuties();
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={appLinking}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={appLinking}
+      onReady={hideLaunchScreen}
+    >
       <Stack.Navigator
         initialRouteName={intro ? 'Splash' : 'Intro'}
         screenLayout={mainLandmark}

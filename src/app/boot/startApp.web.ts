@@ -31,6 +31,7 @@ const STEPS: (() => Promise<unknown>)[] = [
   () => import('react-native-web/dist/exports/View'),
   () => import('react-native-web/dist/exports/Text'),
   () => import('react-native-web/dist/exports/Image'),
+  () => import('@/app/LaunchLogo').then(({ prefetchLaunchLogo }) => prefetchLaunchLogo()),
   () => import('react-native-web/dist/exports/ScrollView'),
   () => import('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedInterpolation'),
   () => import('react-native-web/dist/vendor/react-native/Animated/nodes/AnimatedProps'),
@@ -75,7 +76,7 @@ const STEPS: (() => Promise<unknown>)[] = [
 
 /**
  * Loads the app step by step and draws it in a transition, which React splits into short turns; the launch
- * picture of the page stays until the first drawing is ready.
+ * picture of the page stays until the first screen is drawn.
  */
 export async function startApp() {
   // The first step waits a turn as well: run from the page's script, it would lengthen that script's task.
