@@ -12,8 +12,11 @@ if (!process.argv.includes('--no-build')) {
     env: { ...appBuildEnv(), EXPO_OFFLINE: '1' },
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
-  const worker = spawnSync(process.execPath, ['scripts/serviceWorker.mjs', 'dist'], { stdio: 'inherit' });
-  if (worker.status !== 0) process.exit(worker.status ?? 1);
+  // The same steps after the export as `npm run export:web`.
+  for (const step of ['splitPageBundles', 'compileHints', 'serviceWorker']) {
+    const done = spawnSync(process.execPath, [`scripts/${step}.mjs`, 'dist'], { stdio: 'inherit' });
+    if (done.status !== 0) process.exit(done.status ?? 1);
+  }
 }
 
 const sandbox = await startSandbox();
