@@ -6,7 +6,7 @@ import { startTransition } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
-// The page gets turns between the steps: each one runs the modules it brings (React Native's parts write
+// The page gets a turn between the steps: each one runs the modules it brings (React Native's parts write
 // their styles into the page as they load), and run all at once they held the page for most of a second on
 // a mid-range phone, with the launch picture already drawn. A message rather than a timer gives the turn: a
 // timer may be held back (a background tab, a paused clock).
@@ -19,10 +19,6 @@ const nextTurn = () =>
     };
     channel.port2.postMessage(null);
   });
-
-// Steps run one after another until a slice of this long is used, and only then does the page get its turn:
-// most steps take a millisecond or two, and a turn after each one cost about as long again.
-const SLICE_MS = 6;
 
 // Each step names a module the shared bundles hold already, so no step costs a request of its own; the
 // heavier packages come in parts, so no step runs for long. `react-native` itself is not one: the app
@@ -84,12 +80,8 @@ const STEPS: (() => Promise<unknown>)[] = [
  */
 export async function startApp() {
   // The first step waits a turn as well: run from the page's script, it would lengthen that script's task.
-  let sliceStart = -Infinity;
   for (const step of STEPS) {
-    if (performance.now() - sliceStart >= SLICE_MS) {
-      await nextTurn();
-      sliceStart = performance.now();
-    }
+    await nextTurn();
     await step();
   }
   const { registerApp } = await import('./registerApp');
