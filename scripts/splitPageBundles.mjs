@@ -9,9 +9,11 @@
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { decode, encode } from '@jridgewell/sourcemap-codec';
+
 import { pageBundles } from './pageScripts.mjs';
 
-export const PART_BYTES = 256 * 1024;
+const PART_BYTES = 256 * 1024;
 const WEB = '/_expo/static/js/web/';
 
 /** The bundle's lines of code, its trailing `//#` comments left out, cut into parts of like size. */
@@ -27,92 +29,16 @@ function cutLines(code) {
     if (n > 0 && line.startsWith('__d(') && body[n - 1].endsWith(');')) starts.push({ n, offset });
     offset += line.length + 1;
   });
-  const count = Math.ceil(offset / PART_BYTES);
+  const count = starts.length ? Math.ceil(offset / PART_BYTES) : 1;
   const cuts = [0];
   for (let k = 1; k < count; k++) {
     const aim = (offset * k) / count;
-    const nearest = starts.reduce(
-      (best, s) => (Math.abs(s.offset - aim) < Math.abs(best.offset - aim) ? s : best),
-      {
-        n: 0,
-        offset: -Infinity,
-      },
+    const nearest = starts.reduce((best, s) =>
+      Math.abs(s.offset - aim) < Math.abs(best.offset - aim) ? s : best,
     );
     if (nearest.n > cuts.at(-1)) cuts.push(nearest.n);
   }
   return cuts.map((from, k) => body.slice(from, cuts[k + 1] ?? body.length));
-}
-
-// Source map mappings: base64 VLQ fields, `,` between segments and `;` between generated lines. Every field
-// but the column is relative to the same field of the segment before, across lines, so a part's first line
-// restarts from the absolute values.
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function decodeSegment(text) {
-  const fields = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = B64.indexOf(char);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return fields;
-}
-
-function encodeField(number) {
-  let value = number < 0 ? (-number << 1) | 1 : number << 1;
-  let text = '';
-  do {
-    const digit = value & 31;
-    value >>>= 5;
-    text += B64[value ? digit | 32 : digit];
-  } while (value);
-  return text;
-}
-
-/** Absolute [column, source, line, column, name?] segments, a list per generated line. */
-function decodeMappings(mappings) {
-  const state = [0, 0, 0, 0];
-  return mappings.split(';').map((line) => {
-    let column = 0;
-    return line
-      .split(',')
-      .filter(Boolean)
-      .map((text) => {
-        const fields = decodeSegment(text);
-        column += fields[0];
-        const segment = [column];
-        for (let k = 1; k < fields.length; k++) segment.push((state[k - 1] += fields[k]));
-        return segment;
-      });
-  });
-}
-
-function encodeMappings(lines) {
-  const state = [0, 0, 0, 0];
-  return lines
-    .map((segments) => {
-      let column = 0;
-      return segments
-        .map((segment) => {
-          let text = encodeField(segment[0] - column);
-          column = segment[0];
-          for (let k = 1; k < segment.length; k++) {
-            text += encodeField(segment[k] - state[k - 1]);
-            state[k - 1] = segment[k];
-          }
-          return text;
-        })
-        .join(',');
-    })
-    .join(';');
 }
 
 // A part's name: its bundle's, with the part's number after the hash.
@@ -127,7 +53,8 @@ function splitBundle(dir, file) {
   const names = parts.map((_, k) => file.replace(/\.js$/, `-${k + 1}.js`));
   const mapPath = `${path}.map`;
   const map = existsSync(mapPath) ? JSON.parse(readFileSync(mapPath, 'utf8')) : null;
-  const mapped = map ? decodeMappings(map.mappings) : null;
+  // Decoded, each line's segments hold absolute places, so a part's lines are a plain slice.
+  const mapped = map ? decode(map.mappings) : null;
   let first = 0;
   parts.forEach((lines, k) => {
     const tail = map ? `\n//# sourceMappingURL=${WEB}${names[k]}.map\n` : '\n';
@@ -136,7 +63,7 @@ function splitBundle(dir, file) {
       const own = mapped.slice(first, first + lines.length);
       writeFileSync(
         join(dir, `${names[k]}.map`),
-        JSON.stringify({ ...map, file: names[k], mappings: encodeMappings(own) }),
+        JSON.stringify({ ...map, file: names[k], mappings: encode(own) }),
       );
     }
     first += lines.length;
@@ -153,13 +80,13 @@ export function splitPageBundles(dist) {
   let html = readFileSync(htmlPath, 'utf8');
   const made = [];
   for (const file of pageBundles(html)) {
-    const names = splitBundle(dir, file);
-    if (names.length === 1) continue;
-    made.push(...names);
     const tag = html.match(
       new RegExp(`<script\\b[^>]*\\ssrc="${WEB}${file.replace(/\./g, '\\.')}"[^>]*></script>`),
     );
     if (!tag) throw new Error(`splitPageBundles: no script tag of its own for ${file}`);
+    const names = splitBundle(dir, file);
+    if (names.length === 1) continue;
+    made.push(...names);
     html = html.replace(tag[0], names.map((name) => tag[0].replace(file, name)).join(''));
   }
   writeFileSync(htmlPath, html);
