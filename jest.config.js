@@ -29,8 +29,8 @@ module.exports = {
         '<rootDir>/config/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // metro/frameSize.test.ts runs the package's own files beside the stand-in.
-      transformIgnorePatterns: ['node_modules/(?!@react-navigation/elements/)'],
+      // metro/frameSize.test.ts and metro/rowBatches.test.ts run the packages' own files beside the stand-ins.
+      transformIgnorePatterns: ['node_modules/(?!(@react-navigation/elements|react-native-web)/)'],
     },
   ],
 };

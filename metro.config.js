@@ -19,6 +19,7 @@ const WEB_COLOR = resolve(__dirname, 'metro/color.js');
 const WEB_ICON_BUTTON = resolve(__dirname, 'metro/iconButton.js');
 const WEB_NO_DEFAULT_TOASTS = resolve(__dirname, 'metro/noDefaultToasts.js');
 const WEB_FRAME_SIZE = resolve(__dirname, 'metro/frameSize.js');
+const WEB_ROW_BATCHES = resolve(__dirname, 'metro/rowBatches.js');
 checkFrameSizeSource(__dirname);
 
 function webStandIn(context, moduleName) {
@@ -34,6 +35,9 @@ function webStandIn(context, moduleName) {
   }
   if (moduleName === FRAME_SIZE_IMPORT && context.originModulePath.includes('/@react-navigation/elements/')) {
     return WEB_FRAME_SIZE;
+  }
+  if (moduleName === '../Batchinator' && context.originModulePath.includes('/react-native-web/')) {
+    return WEB_ROW_BATCHES;
   }
   const wholeWeb = /^react-native(-web)?(\/dist\/index)?$/.test(moduleName);
   if (wholeWeb && TAKE_WEB_WHOLE.some((dir) => context.originModulePath.includes(dir))) return WEB_PARTS;

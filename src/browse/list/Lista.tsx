@@ -43,8 +43,9 @@ export interface ListaProps {
 
 // About two screen heights of rows stay drawn above and below the visible part.
 const WINDOW_SIZE = 5;
-// Rows drawn in small batches, as the list opens and while scrolling: long runs of them froze the page.
-const ROWS_PER_BATCH = 2;
+// Past the rows drawn with the list, the rest follow one at a time, as the list opens and while scrolling:
+// a row takes a mid-range phone 10-20 ms to draw, and batches of even two held the page.
+const ROWS_PER_BATCH = 1;
 
 function Lista({
   data,

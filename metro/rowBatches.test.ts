@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import * as React from 'react';
+
+import TransitionBatchinator from './rowBatches';
+
+jest.mock('react', () => {
+  const actual = jest.requireActual('react');
+  return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
+});
+const startTransition = React.startTransition as jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  startTransition.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test("react-native-web's lists still take their batcher by the path metro.config.js replaces", () => {
+  const list = readFileSync(
+    resolve(__dirname, '../node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js'),
+    'utf8',
+  );
+  expect(list).toMatch(/^import Batchinator from '\.\.\/Batchinator';$/m);
+});
+
+test('a batch runs after its delay, inside a transition, and once however often it is asked for', () => {
+  const inTransition: boolean[] = [];
+  const batch = new TransitionBatchinator(() => inTransition.push(startTransition.mock.calls.length > 0), 50);
+  batch.schedule();
+  batch.schedule();
+  jest.advanceTimersByTime(49);
+  expect(inTransition).toEqual([]);
+  jest.advanceTimersByTime(100);
+  expect(inTransition).toEqual([true]);
+  expect(startTransition).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['runs a pending batch at once', { abort: false }, 1],
+  ['drops a pending batch', { abort: true }, 0],
+])('disposing %s', (_, options, runs) => {
+  const callback = jest.fn();
+  const batch = new TransitionBatchinator(callback, 50);
+  batch.schedule();
+  batch.dispose(options);
+  jest.advanceTimersByTime(1000);
+  expect(callback).toHaveBeenCalledTimes(runs);
+});
