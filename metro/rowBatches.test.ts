@@ -11,6 +11,11 @@ jest.mock('react', () => {
 });
 const startTransition = React.startTransition as jest.Mock;
 
+// The original batcher is untyped JavaScript; these are the two methods the lists call.
+type Batcher = { schedule(): void; dispose(options: { abort: boolean }): void };
+const batcher = (callback: () => void, delayMS: number) =>
+  new TransitionBatchinator(callback, delayMS) as unknown as Batcher;
+
 beforeEach(() => {
   jest.useFakeTimers();
   startTransition.mockClear();
@@ -27,7 +32,7 @@ test("react-native-web's lists still take their batcher by the path metro.config
 
 test('a batch runs after its delay, inside a transition, and once however often it is asked for', () => {
   const inTransition: boolean[] = [];
-  const batch = new TransitionBatchinator(() => inTransition.push(startTransition.mock.calls.length > 0), 50);
+  const batch = batcher(() => inTransition.push(startTransition.mock.calls.length > 0), 50);
   batch.schedule();
   batch.schedule();
   jest.advanceTimersByTime(49);
@@ -42,7 +47,7 @@ test.each([
   ['drops a pending batch', { abort: true }, 0],
 ])('disposing %s', (_, options, runs) => {
   const callback = jest.fn();
-  const batch = new TransitionBatchinator(callback, 50);
+  const batch = batcher(callback, 50);
   batch.schedule();
   batch.dispose(options);
   jest.advanceTimersByTime(1000);
