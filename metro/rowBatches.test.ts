@@ -5,9 +5,19 @@ import * as React from 'react';
 
 import TransitionBatchinator from './rowBatches';
 
+// Counts the transition scopes open at each moment, so a callback can tell whether it runs inside one.
+let mockOpenTransitions = 0;
 jest.mock('react', () => {
   const actual = jest.requireActual('react');
-  return { ...actual, startTransition: jest.fn((scope: () => void) => actual.startTransition(scope)) };
+  const startTransition = jest.fn((scope: () => void) => {
+    mockOpenTransitions += 1;
+    try {
+      actual.startTransition(scope);
+    } finally {
+      mockOpenTransitions -= 1;
+    }
+  });
+  return { ...actual, startTransition };
 });
 const startTransition = React.startTransition as jest.Mock;
 
@@ -32,7 +42,7 @@ test("react-native-web's lists still take their batcher by the path metro.config
 
 test('a batch runs after its delay, inside a transition, and once however often it is asked for', () => {
   const inTransition: boolean[] = [];
-  const batch = batcher(() => inTransition.push(startTransition.mock.calls.length > 0), 50);
+  const batch = batcher(() => inTransition.push(mockOpenTransitions > 0), 50);
   batch.schedule();
   batch.schedule();
   jest.advanceTimersByTime(49);
