@@ -10,6 +10,8 @@
 //                     intro), a later one, and a later one with the service worker warm
 //   --lighthouse-runs N   Lighthouse runs per build and start (default 5, at least 5 for the budgets)
 //   --lighthouse-only run Lighthouse, and the bytes before the first row 3 times, and nothing else
+//   --lighthouse-cpu X|auto   Lighthouse's CPU slowdown instead of its 4×; auto reads the host's benchmark
+//                     index from 4 runs first and takes the slowdown Lighthouse's calibration gives for it
 //   --load-only       only the start and the scroll of the longest list (a quicker look while working)
 //   --refresh-only    only the refreshes at 400 and 5,000 events (the same)
 //   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<start>-<port>.json
@@ -42,6 +44,9 @@ const RUNS = Math.max(1, Number(arg('--runs', 5)));
 const LIGHTHOUSE_ONLY = process.argv.includes('--lighthouse-only');
 const LIGHTHOUSE = LIGHTHOUSE_ONLY || process.argv.includes('--lighthouse');
 const LIGHTHOUSE_RUNS = Math.max(1, Number(arg('--lighthouse-runs', 5)));
+const LIGHTHOUSE_CPU = arg('--lighthouse-cpu', '4');
+if (LIGHTHOUSE_CPU !== 'auto' && !(Number(LIGHTHOUSE_CPU) > 0))
+  throw new Error(`--lighthouse-cpu takes a slowdown or auto, not ${LIGHTHOUSE_CPU}`);
 const LOAD_ONLY = process.argv.includes('--load-only');
 const REFRESH_ONLY = process.argv.includes('--refresh-only');
 const OTHER = 50;
@@ -87,6 +92,18 @@ for (const b of builds) {
   b.gzipJs = gzippedJs(b.dist);
 }
 const record = (b, name, value) => (b.figures[name] ??= []).push(value);
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const fmt = (x) =>
+  Math.abs(x) >= 100
+    ? x.toFixed(0)
+    : Math.abs(x) >= 10
+      ? x.toFixed(1)
+      : Math.abs(x) >= 0.1 || x === 0
+        ? x.toFixed(2)
+        : x.toFixed(3);
 
 // ---------------------------------------------------------------------------------------------- pages
 
@@ -362,6 +379,22 @@ const STARTS = [
   ['warm', 'later start, service worker warm'],
 ];
 
+const CALIBRATION_RUNS = 2;
+let lighthouseCpu = { slowdown: 4, how: "Lighthouse's own 4×" };
+
+/** A later start of each build, twice, at the preset's 4×: the slowdown for the median benchmark index. */
+async function calibrate(lighthouse) {
+  const { slowdownFor } = await import('./bench/cpuSlowdown.mjs');
+  const indexes = [];
+  for (let run = 0; run < CALIBRATION_RUNS; run++)
+    for (const b of builds) indexes.push((await lighthouse(b.url, 'later', storedMain())).benchmarkIndex);
+  const index = median(indexes);
+  return {
+    slowdown: slowdownFor(index),
+    how: `calibrated for the host: benchmark index ${fmt(index)} (${indexes.map(fmt).join(', ')})`,
+  };
+}
+
 /** Each start, the builds alternating within it; a build whose export has no worker is named below the table. */
 async function lighthouseRuns() {
   const { lighthouse } = await import('./bench/lighthouse.mjs');
@@ -373,17 +406,26 @@ async function lighthouseRuns() {
     body: JSON.stringify({ kind: 'appopen', fill: false }),
   });
   try {
+    if (LIGHTHOUSE_CPU === 'auto') {
+      console.log('Lighthouse, calibrating the CPU slowdown ...');
+      lighthouseCpu = await calibrate(lighthouse);
+    } else if (Number(LIGHTHOUSE_CPU) !== 4) {
+      lighthouseCpu = { slowdown: Number(LIGHTHOUSE_CPU), how: 'given' };
+    }
+    const cpuSlowdown = lighthouseCpu.slowdown;
+    console.log(`Lighthouse CPU slowdown ${cpuSlowdown}× (${lighthouseCpu.how})`);
     for (const [start, label] of STARTS) {
       console.log(`Lighthouse, ${label} ...`);
       for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
         for (const b of run % 2 ? [...builds].reverse() : builds) {
-          const result = await lighthouse(b.url, start, storedMain());
+          const result = await lighthouse(b.url, start, storedMain(), { cpuSlowdown });
           record(b, lh(label, 'Performance'), result.score);
           record(b, lh(label, 'total blocking time (ms)'), result.tbt);
           record(b, lh(label, 'cumulative layout shift'), result.cls);
           record(b, lh(label, 'largest contentful paint (ms)'), result.lcp);
           record(b, lh(label, 'first contentful paint (ms)'), result.fcp);
           record(b, lh(label, 'bytes transferred (KB)'), result.bytes / 1024);
+          record(b, lh(label, 'host benchmark index'), result.benchmarkIndex);
           if (start === 'warm') (b.workerRuns ??= []).push(result.worker);
         }
       }
@@ -411,18 +453,6 @@ try {
 
 // ---------------------------------------------------------------------------------------------- report
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const fmt = (x) =>
-  Math.abs(x) >= 100
-    ? x.toFixed(0)
-    : Math.abs(x) >= 10
-      ? x.toFixed(1)
-      : Math.abs(x) >= 0.1 || x === 0
-        ? x.toFixed(2)
-        : x.toFixed(3);
 const cell = (xs) =>
   !xs
     ? '—'
@@ -446,7 +476,7 @@ const head = ['figure', 'current', AGAINST, 'ratio'];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(
-  `\n4× CPU throttle, medians (min–max) of ${LIGHTHOUSE_ONLY ? `${LIGHTHOUSE_RUNS} Lighthouse runs (bytes before the first row: 3)` : `${RUNS} alternating runs after a warm-up${LIGHTHOUSE ? `, Lighthouse ${LIGHTHOUSE_RUNS}` : ''}`}; ratio = current / ${AGAINST}\n`,
+  `\n${LIGHTHOUSE_ONLY ? '' : '4× CPU throttle, '}medians (min–max) of ${LIGHTHOUSE_ONLY ? `${LIGHTHOUSE_RUNS} Lighthouse runs (bytes before the first row: 3)` : `${RUNS} alternating runs after a warm-up${LIGHTHOUSE ? `, Lighthouse ${LIGHTHOUSE_RUNS}` : ''}`}${LIGHTHOUSE ? `; Lighthouse CPU slowdown ${lighthouseCpu.slowdown}× (${lighthouseCpu.how})` : ''}; ratio = current / ${AGAINST}\n`,
 );
 console.log(
   [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n'),

@@ -1,4 +1,4 @@
-// Lighthouse 12 (its default mobile preset: slow 4G, 4× CPU) on one start of the app, run through npx on
+// Lighthouse 12 (its default mobile preset: slow 4G, 4× CPU, or the CPU slowdown given) on one start of the app, run through npx on
 // demand: a pinned version that runs on Node 20 and Debian's Chromium, kept out of `npm ci`, which would
 // otherwise install it, with its hundreds of packages, on every fresh clone for a bench option.
 // Three starts, each on a profile of its own that Lighthouse keeps as it is (no storage reset):
@@ -124,9 +124,10 @@ async function visitForWorker(profile, url) {
 
 /**
  * Performance figures of one run of `start` ('first', 'later' or 'warm', above); `stored` is the state of a
- * later start. With LIGHTHOUSE_REPORTS=dir, its whole JSON report is kept there.
+ * later start; `cpuSlowdown` replaces the preset's 4×. With LIGHTHOUSE_REPORTS=dir, its whole JSON report is
+ * kept there.
  */
-export async function lighthouse(url, start, stored) {
+export async function lighthouse(url, start, stored, { cpuSlowdown } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
   try {
     if (start !== 'first') await keepStored(profile, url, stored);
@@ -142,6 +143,7 @@ export async function lighthouse(url, start, stored) {
         '--output=json',
         '--quiet',
         '--max-wait-for-load=45000',
+        ...(cpuSlowdown ? [`--throttling.cpuSlowdownMultiplier=${cpuSlowdown}`] : []),
         `--chrome-flags=${[...FLAGS, `--user-data-dir=${profile}`].join(' ')}`,
       ],
       { ...process.env, CHROME_PATH: CHROMIUM },
@@ -159,6 +161,7 @@ export async function lighthouse(url, start, stored) {
       tbt: report.audits['total-blocking-time'].numericValue,
       cls: report.audits['cumulative-layout-shift'].numericValue,
       bytes: report.audits['total-byte-weight'].numericValue,
+      benchmarkIndex: report.environment.benchmarkIndex,
       worker,
     };
   } finally {
