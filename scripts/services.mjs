@@ -29,21 +29,24 @@ async function answers(url) {
 }
 
 export async function startSandbox({ quiet = false, env = {} } = {}) {
+  const childEnv = {
+    ...process.env,
+    SANDBOX_PLATFORM_PORT: String(PORTS.platform),
+    SANDBOX_MAKER_PORT: String(PORTS.maker),
+    ...env,
+  };
+  // Waited for on the ports it was given, which `env` may have moved.
+  const ports = portsOf(childEnv);
   const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'sandbox/src/main.ts'], {
     stdio: quiet ? 'ignore' : 'inherit',
-    env: {
-      ...process.env,
-      SANDBOX_PLATFORM_PORT: String(PORTS.platform),
-      SANDBOX_MAKER_PORT: String(PORTS.maker),
-      ...env,
-    },
+    env: childEnv,
   });
   const deadline = Date.now() + 60_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`sandbox exited with ${child.exitCode}`);
     if (
-      (await answers(`http://127.0.0.1:${PORTS.platform}/__sandbox/faults`)) &&
-      (await answers(`http://127.0.0.1:${PORTS.maker}/__sandbox/faults`))
+      (await answers(`http://127.0.0.1:${ports.platform}/__sandbox/faults`)) &&
+      (await answers(`http://127.0.0.1:${ports.maker}/__sandbox/faults`))
     ) {
       return child;
     }
