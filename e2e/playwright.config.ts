@@ -8,13 +8,14 @@ const chromium =
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  // One sandbox serves every test and faults are global, so tests run one at a time.
+  // One sandbox serves every test and faults are global, so tests run one at a time (scripts/e2e.mjs runs
+  // shards side by side, each with a sandbox of its own).
   workers: 1,
   fullyParallel: false,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.PW_JSON || '../test-results/e2e.json' }]],
   outputDir: process.env.PW_OUTPUT_DIR || '../test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${process.env.APP_PORT || 8081}`,

@@ -1,6 +1,6 @@
 // Adds up what jest and Playwright reported into the closing line CI reads. A step that failed before
 // any test ran (typecheck, lint, export) counts as one failure so a red run never reads as green.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 const status = Number(process.argv[2] ?? 0);
 let passed = 0;
@@ -13,8 +13,12 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
 }
-const e2e = read('test-results/e2e.json');
-if (e2e) {
+// One report, or one per shard when the e2e tests ran in shards.
+const e2eReports = existsSync('test-results')
+  ? readdirSync('test-results').filter((f) => /^e2e(-\d+)?\.json$/.test(f))
+  : [];
+for (const file of e2eReports) {
+  const e2e = read(`test-results/${file}`);
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
 }
