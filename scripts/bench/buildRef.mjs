@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 /** The tree's own `npm run export:web`, into its dist/. */
 export function exportWeb(cwd, env) {
-  execFileSync('npm', ['run', 'export:web', '--', '--max-workers', '3'], {
+  execFileSync('npm', ['run', 'export:web'], {
     cwd,
     stdio: 'ignore',
     env: { ...process.env, EXPO_OFFLINE: '1', ...env },
