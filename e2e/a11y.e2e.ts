@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 
-import { expect, test, type Page, type StoredMain } from './fixtures';
+import { atRest, expect, test, type Page, type StoredMain } from './fixtures';
 
 const later = new Date(Date.now() + 3_600_000).toISOString();
 const NO_ADS = { times: { expireAds: later, expiredInter: later, premiado1: later } };
@@ -189,7 +189,6 @@ const SCREENS: Screen[] = [
       await expect(page.getByTestId('loading-overlay')).toBeHidden();
       await page.getByRole('button', { name: 'Reservar sua aposta' }).click();
       await expect(page.getByText('Aposta reservada!')).toBeVisible();
-      await page.waitForTimeout(600);
     },
     fixed: [whiteOnPrimary, primaryOnWhite],
   },
@@ -348,8 +347,7 @@ for (const screen of SCREENS) {
   test(`axe: ${screen.name}`, async ({ page, openApp }) => {
     await openApp(screen.main === null ? null : { ...NO_ADS, ...screen.main }, screen.path);
     await screen.reach(page);
-    // Tab indicators, zooms and fades come to rest first.
-    await page.waitForTimeout(700);
+    await atRest(page);
     if (process.env.SHOTS_DIR)
       await page.screenshot({ path: `${process.env.SHOTS_DIR}/axe-${screen.name.replace(/\W+/g, '-')}.png` });
     const { violations } = await new AxeBuilder({ page }).analyze();

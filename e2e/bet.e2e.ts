@@ -2,7 +2,7 @@
 // modal, then tickets checked by their code and put back on the slip.
 import { mkdirSync } from 'node:fs';
 
-import { expect, PLATFORM, sandbox, test, type Page } from './fixtures';
+import { atRest, expect, PLATFORM, sandbox, test, type Page } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -128,7 +128,7 @@ test.describe('the road of one bet', () => {
     expect((booking.body as { outcomes: { sportId: number }[] }).outcomes.map((o) => o.sportId)).toEqual([
       1, 1, 1,
     ]);
-    await page.waitForTimeout(600); // the zoom-in
+    await atRest(page); // the zoom-in
     await shot(page, 'modal');
     // A tap beside the card does not close it.
     await page.mouse.click(195, 780);
@@ -421,7 +421,7 @@ test.describe('the booking modal and the browser', () => {
     await modal.getByRole('button', { name: 'GUARDAR ID' }).click();
     const saved = page.getByRole('alert').filter({ hasText: 'ID guardado' });
     await expect(saved).toBeVisible();
-    await page.waitForTimeout(600); // the slide-in
+    await atRest(page); // the slide-in
     const low = (await saved.boundingBox())!;
     expect(low.y).toBeGreaterThan(844 / 2);
     await shot(page, 'toast-bottom');
@@ -432,7 +432,7 @@ test.describe('the booking modal and the browser', () => {
     await pressAlert(page, 'Sim');
     const removed = page.getByRole('alert').filter({ hasText: 'Evento removido!' });
     await expect(removed).toBeVisible();
-    await page.waitForTimeout(600);
+    await atRest(page);
     const high = (await removed.boundingBox())!;
     expect(high.y + high.height).toBeLessThan(844 / 2);
   });
