@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, sandbox, test, type Page, type StoredMain } from './fixtures';
 
 const CHECKER = '/rest/market/odds-checker';
@@ -46,6 +48,29 @@ const quiet = (page: Page) =>
       );
     })
     .toBe(true);
+
+/**
+ * Scrolls the pager into view and waits until it stays put: the list renders its rows in batches as it
+ * scrolls, each batch pushing the footer further down, and a press that starts on a button the next batch
+ * moves away ends on another element and is no press at all.
+ */
+async function scrolledTo(locator: Locator) {
+  let before = '';
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        await locator.scrollIntoViewIfNeeded();
+        await locator.page().waitForTimeout(100);
+        const now = JSON.stringify(await locator.boundingBox());
+        still = now === before ? still + 1 : 0;
+        before = now;
+        return still;
+      },
+      { intervals: [0], timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(3);
+}
 
 /** Presses a handle, moves it sideways in small moves, and lets it go unless told to hold it. */
 async function drag(page: Page, name: string, dx: number, { release = true, steps = 0 } = {}) {
@@ -148,7 +173,7 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   ]);
 
   const plus6 = page.getByRole('button', { name: 'Páginas seguintes, 6' });
-  await plus6.scrollIntoViewIfNeeded();
+  await scrolledTo(plus6);
   await expect(page.getByRole('button', { name: 'Página 1' })).toHaveAttribute('aria-pressed', 'true');
   await sandbox.clearRequests();
   await plus6.click();
@@ -157,12 +182,12 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   await expect(page.getByText('Intervalos de probabilidades')).toBeInViewport();
   expect((await checkerLog()).map((p) => param(p, 'offset'))).toEqual(['600']);
   const minus3 = page.getByRole('button', { name: 'Páginas anteriores, 3' });
-  await minus3.scrollIntoViewIfNeeded();
+  await scrolledTo(minus3);
   await expect(page.getByRole('button', { name: 'Página 6' })).toHaveAttribute('aria-pressed', 'true');
   await minus3.click();
   await overlayGone(page);
   const page3 = page.getByRole('button', { name: 'Página 3' });
-  await page3.scrollIntoViewIfNeeded();
+  await scrolledTo(page3);
   await expect(page3).toHaveAttribute('aria-pressed', 'true');
   expect((await checkerLog()).map((p) => param(p, 'offset'))).toEqual(['600', '300']);
 
