@@ -125,26 +125,34 @@ export const test = base.extend<{
 export const appDrawn = (page: Page) => page.locator('#launch').waitFor({ state: 'detached' });
 
 /**
- * Waits until no inline style on the page changes over three looks 100 ms apart: react-native-web animates
- * tab indicators, fades, zooms and slides frame by frame in inline styles, and a loaded machine can stretch
- * them well past their nominal length (a tab's two labels cross-fading read as "Hoje Hoje" to axe). One
- * look can span a long task, in which no frame runs; three cannot.
+ * Waits until `look` gives the same answer three times running, 100 ms apart. One look can span a long task,
+ * in which no frame runs; three cannot.
  */
-export async function atRest(page: Page, timeout = 10_000) {
-  const styles = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll('[style]'), (el) => el.getAttribute('style')).join('\n'),
-    );
+export async function steady(look: () => Promise<string>, stillMoving: string, timeout = 10_000) {
   const end = Date.now() + timeout;
-  let before = await styles();
+  let before = await look();
   let still = 0;
   while (still < 3) {
-    if (Date.now() > end) throw new Error(`the page was still animating after ${timeout} ms`);
-    await page.waitForTimeout(100);
-    const now = await styles();
+    if (Date.now() > end) throw new Error(`${stillMoving} after ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await look();
     still = now === before ? still + 1 : 0;
     before = now;
   }
 }
+
+/**
+ * Waits until no inline style on the page changes: react-native-web animates tab indicators, fades, zooms
+ * and slides frame by frame in inline styles, and a loaded machine can stretch them well past their nominal
+ * length (a tab's two labels cross-fading read as "Hoje Hoje" to axe).
+ */
+export const atRest = (page: Page) =>
+  steady(
+    () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[style]'), (el) => el.getAttribute('style')).join('\n'),
+      ),
+    'the page was still animating',
+  );
 
 export { expect, type Page };

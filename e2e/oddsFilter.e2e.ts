@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 
-import { expect, sandbox, test, type Page, type StoredMain } from './fixtures';
+import { expect, sandbox, steady, test, type Page, type StoredMain } from './fixtures';
 
 const CHECKER = '/rest/market/odds-checker';
 const RANGE = 'fromDate=1&toDate=11&fromOdds=1.20&toOdds=1.80';
@@ -54,23 +54,15 @@ const quiet = (page: Page) =>
  * scrolls, each batch pushing the footer further down, and a press that starts on a button the next batch
  * moves away ends on another element and is no press at all.
  */
-async function scrolledTo(locator: Locator) {
-  let before = '';
-  let still = 0;
-  await expect
-    .poll(
-      async () => {
-        await locator.scrollIntoViewIfNeeded();
-        await locator.page().waitForTimeout(100);
-        const now = JSON.stringify(await locator.boundingBox());
-        still = now === before ? still + 1 : 0;
-        before = now;
-        return still;
-      },
-      { intervals: [0], timeout: 20_000 },
-    )
-    .toBeGreaterThanOrEqual(3);
-}
+const scrolledTo = (locator: Locator) =>
+  steady(
+    async () => {
+      await locator.scrollIntoViewIfNeeded();
+      return JSON.stringify(await locator.boundingBox());
+    },
+    'the pager was still moving',
+    20_000,
+  );
 
 /** Presses a handle, moves it sideways in small moves, and lets it go unless told to hold it. */
 async function drag(page: Page, name: string, dx: number, { release = true, steps = 0 } = {}) {
