@@ -10,6 +10,11 @@ jest.mock('@/platform/files', () => ({
 // Ads live in memory; tests reach the made ad objects through `memoryAds` of '@/platform/ads/memoryAds'.
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/memoryAds').memoryAdsPort);
 
+// The state's storage lives in memory; tests reach it through `stateStorage` of '@/platform/stateStorage'.
+jest.mock('@/platform/stateStorage', () => ({
+  stateStorage: jest.requireActual('@/platform/stateStorage/memoryStateStorage').createMemoryStateStorage(),
+}));
+
 // The keychain lives in memory; tests reach it through `secureStore` of '@/platform/secureStore'.
 jest.mock('@/platform/secureStore', () => ({
   secureStore: jest.requireActual('@/platform/secureStore/memorySecureStore').createMemorySecureStore(),

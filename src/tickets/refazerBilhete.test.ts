@@ -81,7 +81,9 @@ describe('refazerBilhete', () => {
       outcomeName: 'Escolha 1',
       outcomeLive: false,
     });
-    expect(jogos[0].evento).toEqual(event(1));
+    // The slip keeps what it reads of the event, not its markets.
+    const { eventId, eventName } = event(1);
+    expect(jogos[0].evento).toEqual({ eventId, eventName });
     expect(openSlip).toHaveBeenCalledTimes(1);
     expect(busy).toEqual([true, false]);
     expect(toast).not.toHaveBeenCalled();

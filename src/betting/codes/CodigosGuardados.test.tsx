@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -12,6 +11,8 @@ import { setCodigos } from '@/core/store/mainSlice';
 import type { AlertButton } from '@/platform/alert/types';
 import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
+import { stateStorage } from '@/platform/stateStorage';
+import type { MemoryStateStorage } from '@/platform/stateStorage/memoryStateStorage';
 
 import CodigosGuardados from './CodigosGuardados';
 
@@ -75,7 +76,7 @@ describe('the long date form', () => {
   it('a code saved before a restart shows the same date after it, read back from its stored text', async () => {
     jest.useFakeTimers();
     try {
-      await AsyncStorage.clear();
+      (stateStorage as MemoryStateStorage).reset();
       const instant = at(2026, 12, 24, 8, 5, 33, 120);
       const record = code('QK7M2P9A', instant);
       const first = createAppStore();
@@ -84,7 +85,7 @@ describe('the long date form', () => {
       await jest.advanceTimersByTimeAsync(100);
       first.dispose();
 
-      const stored = JSON.parse((await AsyncStorage.getItem('root')) ?? '{}');
+      const stored = JSON.parse((await stateStorage.getItem('root')) ?? '{}');
       expect(stored.codigos[0].data).toBe(instant);
       expect(instant).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       const second = createAppStore();

@@ -455,7 +455,8 @@ describe('the custom bet builder', () => {
       outcomeName: '1X2 1 & Mais',
       outcomeLive: false,
     });
-    expect(built.game).toEqual({ outcomeId: 'c1', odds: 5.13, name: '1X2 1 & Mais', eventId: 10 });
+    // The answer's other fields are read from `outcome`; the slip keeps its event id.
+    expect(built.game).toEqual({ eventId: 10 });
     expect(built.game.gameName).toBeUndefined();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({

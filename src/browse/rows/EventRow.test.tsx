@@ -5,6 +5,7 @@ import { fakeFeeds } from '@/core/testing/fakeFeeds';
 import { liveGame, market, match } from '@/core/testing/fixtures';
 import { renderBrowse } from '@/core/testing/renderBrowse';
 import type { EventRecord, LiveGameRecord } from '@/core/records';
+import { storedSelection } from '@/core/store/storedRecords';
 
 import LiveEventRow from './LiveEventRow';
 
@@ -109,7 +110,7 @@ describe('odds buttons and the slip', () => {
     await fireEvent.press(screen.getAllByLabelText('Petro 2.1')[0]);
     expect(fakeFeeds.show).toHaveBeenCalledTimes(1);
     expect(store.getState().main.jogos).toEqual([
-      { outcome: event.eventGames![0].outcomes![0], game: event.eventGames![0], evento: event },
+      storedSelection({ outcome: event.eventGames![0].outcomes![0], game: event.eventGames![0], evento: event }),
     ]);
     expect(selected()).toEqual(['Petro 2.1', 'Petro 2.1']);
 

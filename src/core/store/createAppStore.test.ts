@@ -1,18 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import { stateStorage } from '@/platform/stateStorage';
+import type { MemoryStateStorage } from '@/platform/stateStorage/memoryStateStorage';
 
 import { createAppStore, WRITE_FAILED_TEXT } from './createAppStore';
 import { addJogo, initialMain, setIntro } from './mainSlice';
+import { READ_RETRY_MS } from './persistMain';
 import { BACKUP_KEY, ROOT_KEY } from './rootStorage';
 import { setTotals } from './tempSlice';
 
 const NOW = Date.parse('2025-03-10T12:00:00.000Z');
 const TEN_MINUTES_AGO = '2025-03-10T11:50:00.000Z';
 const keychain = secureStore as MemorySecureStore;
+const storage = stateStorage as MemoryStateStorage;
 
 const selection = { outcome: { outcomeId: 11 }, game: { eventId: 1 }, evento: { eventId: 1 } };
 const later = {
@@ -29,10 +32,10 @@ const later = {
 };
 
 const stored = async (key = ROOT_KEY) => {
-  const raw = await AsyncStorage.getItem(key);
+  const raw = await storage.getItem(key);
   return raw === null ? null : JSON.parse(raw);
 };
-const backups = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(`${BACKUP_KEY}.`));
+const backups = async () => (await storage.getAllKeys()).filter((k) => k.startsWith(`${BACKUP_KEY}.`));
 
 /** Starts a store as the app does and lets the restore and the first write-back finish. */
 async function start() {
@@ -45,7 +48,7 @@ let dispose: (() => void) | undefined;
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
-  await AsyncStorage.clear();
+  storage.reset();
   keychain.stored.clear();
   keychain.failing = false;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -78,7 +81,7 @@ describe('first and later start', () => {
   });
 
   it('later start: the stored main comes back whole, future instants included; temp starts afresh', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(later));
+    await storage.setItem(ROOT_KEY, JSON.stringify(later));
     const { store, dispose: d } = await start();
     dispose = d;
     const { main } = store.getState();
@@ -104,7 +107,7 @@ describe('first and later start', () => {
   });
 
   it('drops fields that are not part of main', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...later, _persist: { version: -1 }, extra: 1 }));
+    await storage.setItem(ROOT_KEY, JSON.stringify({ ...later, _persist: { version: -1 }, extra: 1 }));
     const { store, dispose: d } = await start();
     dispose = d;
     expect(store.getState().main).not.toHaveProperty('extra');
@@ -117,7 +120,7 @@ const otherSelection = { outcome: { outcomeId: 22 }, game: {}, evento: { eventId
 const full = { ...later, jogos: [selection, otherSelection], consultas: [goodCheck] };
 const setAside = async () => {
   const keys = await backups();
-  return Promise.all(keys.map(async (k) => JSON.parse((await AsyncStorage.getItem(k))!)));
+  return Promise.all(keys.map(async (k) => JSON.parse((await storage.getItem(k))!)));
 };
 
 describe('a stored value that cannot be read at all', () => {
@@ -127,40 +130,60 @@ describe('a stored value that cannot be read at all', () => {
     ['a list', '[]'],
     ['a number', '42'],
   ])('%s: the app starts from the initial main and the value is kept aside', async (_name, raw) => {
-    await AsyncStorage.setItem(ROOT_KEY, raw);
+    await storage.setItem(ROOT_KEY, raw);
     const { store, dispose: d } = await start();
     dispose = d;
     const { main } = store.getState();
     expect(main).toEqual(initialMain(NOW));
     const keys = await backups();
     expect(keys).toHaveLength(1);
-    expect(await AsyncStorage.getItem(keys[0])).toBe(raw);
+    expect(await storage.getItem(keys[0])).toBe(raw);
     // The fresh start may now be stored: the old value is safe under its backup key.
     expect(await stored()).toEqual(main);
   });
 
   it('a second unusable value does not overwrite the first backup', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, 'first');
+    await storage.setItem(ROOT_KEY, 'first');
     dispose = (await start()).dispose;
     dispose();
-    await AsyncStorage.setItem(ROOT_KEY, 'second');
+    await storage.setItem(ROOT_KEY, 'second');
     jest.setSystemTime(NOW + 1000);
     dispose = (await start()).dispose;
-    const values = await Promise.all((await backups()).map((k) => AsyncStorage.getItem(k)));
+    const values = await Promise.all((await backups()).map((k) => storage.getItem(k)));
     expect(values.sort()).toEqual(['first', 'second']);
   });
 
-  it('a read that fails starts the app and leaves "root" alone, telling the user', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(later));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
-    const { store, persistor, dispose: d } = await start();
+  it('a read that keeps failing starts the app and leaves "root" alone, telling the user once', async () => {
+    await storage.setItem(ROOT_KEY, JSON.stringify(later));
+    storage.fail('getItem', 1 + READ_RETRY_MS.length);
+    const { store, persistor, dispose: d } = createAppStore();
     dispose = d;
+    await jest.advanceTimersByTimeAsync(READ_RETRY_MS.reduce((a, b) => a + b) - 1);
+    expect(persistor.isRestored()).toBe(false);
+    await jest.advanceTimersByTimeAsync(100);
     expect(persistor.isRestored()).toBe(true);
     store.dispatch(setIntro(false));
     await jest.advanceTimersByTimeAsync(100);
+    store.dispatch(setIntro(true));
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(100);
     expect(await stored()).toEqual(later);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
+  });
+
+  it('a read that fails once is tried again: the stored main comes back and changes are written', async () => {
+    await storage.setItem(ROOT_KEY, JSON.stringify(later));
+    storage.fail('getItem');
+    const { store, persistor, dispose: d } = createAppStore();
+    dispose = d;
+    await jest.advanceTimersByTimeAsync(READ_RETRY_MS[0] + 50);
+    expect(persistor.isRestored()).toBe(true);
+    expect(store.getState().main).toEqual(later);
+    store.dispatch(setIntro(false));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await stored()).toEqual({ ...later, intro: false });
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
 
@@ -224,7 +247,7 @@ describe('a stored value with parts that cannot be read', () => {
   ])(
     '%s: the sound parts stay, the rest starts afresh and is set aside',
     async (_name, bad, fixed, dropped) => {
-      await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...full, ...bad }));
+      await storage.setItem(ROOT_KEY, JSON.stringify({ ...full, ...bad }));
       const { store, dispose: d } = await start();
       dispose = d;
       const { main } = store.getState();
@@ -236,7 +259,7 @@ describe('a stored value with parts that cannot be read', () => {
 
   it('an older value without a newer field starts that field afresh and sets nothing aside', async () => {
     const { privacidade, token, ...older } = full;
-    await AsyncStorage.setItem(
+    await storage.setItem(
       ROOT_KEY,
       JSON.stringify({ ...older, times: { expireAds: later.times.expireAds } }),
     );
@@ -253,13 +276,13 @@ describe('a stored value with parts that cannot be read', () => {
   });
 
   it('with no room to set the bad parts aside, the app still starts and the next write replaces them', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...full, intro: 'true' }));
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    const real = setItem.getMockImplementation()!;
-    setItem.mockImplementation((key, value) =>
-      key.startsWith(BACKUP_KEY) ? Promise.reject(new Error('QuotaExceededError')) : real(key, value),
-    );
+    await storage.setItem(ROOT_KEY, JSON.stringify({ ...full, intro: 'true' }));
+    const real = storage.setItem;
+    const setItem = jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation((key, value) =>
+        key.startsWith(BACKUP_KEY) ? Promise.reject(new Error('QuotaExceededError')) : real(key, value),
+      );
     try {
       const { store, dispose: d } = await start();
       dispose = d;
@@ -269,20 +292,19 @@ describe('a stored value with parts that cannot be read', () => {
       expect(await stored()).toEqual({ ...full, intro: true });
       expect(Toast.show).not.toHaveBeenCalled();
     } finally {
-      setItem.mockImplementation(real);
+      setItem.mockRestore();
     }
   });
 });
 
 describe('slow storage', () => {
   it('a read slower than five seconds still restores, and nothing is written before it', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(later));
+    await storage.setItem(ROOT_KEY, JSON.stringify(later));
     const value = JSON.stringify(later);
     jest
-      .mocked(AsyncStorage.getItem)
+      .spyOn(storage, 'getItem')
       .mockImplementationOnce(() => new Promise((resolve) => setTimeout(() => resolve(value), 20_000)));
-    const setItem = jest.mocked(AsyncStorage.setItem);
-    setItem.mockClear();
+    const setItem = jest.spyOn(storage, 'setItem');
     const { store, persistor, dispose: d } = createAppStore();
     dispose = d;
     store.dispatch(setIntro(false));
@@ -300,8 +322,7 @@ describe('writing back', () => {
   it('a write the device refuses is shown to the user', async () => {
     const { store, dispose: d } = await start();
     dispose = d;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
+    storage.fail('setItem');
     store.dispatch(addJogo(selection));
     await jest.advanceTimersByTimeAsync(100);
     expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
@@ -323,7 +344,7 @@ describe('writing back', () => {
 
 describe('the bearer token on a device with a secure store', () => {
   it('is kept in the secure store, not in "root", and restored into main', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...later, token: null }));
+    await storage.setItem(ROOT_KEY, JSON.stringify({ ...later, token: null }));
     keychain.stored.set('token', 'abc');
     const { store, dispose: d } = await start();
     dispose = d;
@@ -335,7 +356,7 @@ describe('the bearer token on a device with a secure store', () => {
   });
 
   it('a token an older value carried in the clear is moved to the secure store', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...later, token: 'old' }));
+    await storage.setItem(ROOT_KEY, JSON.stringify({ ...later, token: 'old' }));
     const { store, dispose: d } = await start();
     dispose = d;
     expect(store.getState().main.token).toBe('old');
@@ -344,7 +365,7 @@ describe('the bearer token on a device with a secure store', () => {
   });
 
   it('a locked secure store costs the token only', async () => {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...later, token: null }));
+    await storage.setItem(ROOT_KEY, JSON.stringify({ ...later, token: null }));
     keychain.stored.set('token', 'abc');
     keychain.failing = true;
     const { store, dispose: d } = await start();

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { EventRecord, SavedCheck, SavedCode, Selection } from '@/core/records';
 
 import { restoreMain } from './restoreMain';
+import { storedCheck, storedCode, storedList, storedSelection } from './storedRecords';
 
 export interface MainState {
   times: { expireAds: string; expiredInter: string; premiado1: string };
@@ -56,22 +57,22 @@ export const mainSlice = createSlice({
   initialState: () => initialMain(),
   reducers: {
     addJogo: (state, action: PayloadAction<Selection>) => {
-      state.jogos = applyAddJogo(state.jogos as Selection[], action.payload);
+      state.jogos = applyAddJogo(state.jogos as Selection[], storedSelection(action.payload));
     },
     removeJogoByEvento: (state, action: PayloadAction<{ evento: EventRecord }>) => {
       state.jogos = applyRemoveJogoByEvento(state.jogos as Selection[], action.payload?.evento);
     },
     setJogos: (state, action: PayloadAction<Selection[]>) => {
-      state.jogos = action.payload;
+      state.jogos = storedList(action.payload, storedSelection);
     },
     clearJogo: (state) => {
       state.jogos = [];
     },
     setCodigos: (state, action: PayloadAction<SavedCode[]>) => {
-      state.codigos = action.payload;
+      state.codigos = storedList(action.payload, storedCode);
     },
     setConsultas: (state, action: PayloadAction<SavedCheck[]>) => {
-      state.consultas = action.payload;
+      state.consultas = storedList(action.payload, storedCheck);
     },
     setExpired: (state, action: PayloadAction<string>) => {
       state.times.expireAds = action.payload;

@@ -4,6 +4,7 @@ import { oddList, oddRecord, oddValue } from '@/core/testing/oddValues';
 
 import { initialMain, type MainState } from './mainSlice';
 import { isSelection, readMain } from './readMain';
+import { storedSelection } from './storedRecords';
 
 const NOW = Date.parse('2026-12-24T08:00:00.000Z');
 
@@ -11,12 +12,21 @@ const instant = fc.integer({ min: NOW - 1e10, max: NOW + 1e10 }).map((ms) => new
 const record = fc.dictionary(fc.string({ maxLength: 6 }), fc.oneof(fc.string(), fc.integer()), {
   maxKeys: 3,
 });
-const selection = fc.record({ outcome: record, game: record, evento: record });
+/** A record with some of the fields the app reads back from it, and nothing else. */
+const readBack = (keys: string[]) =>
+  fc.record(Object.fromEntries(keys.map((k) => [k, fc.oneof(fc.string({ maxLength: 6 }), fc.integer())])), {
+    requiredKeys: [],
+  });
+const selection = fc.record({
+  outcome: readBack(['outcomeId', 'outcomeName', 'outcomeOdds', 'outcomeLive']),
+  game: readBack(['gameId', 'gameName', 'eventId']),
+  evento: readBack(['eventId', 'eventName', 'eventType']),
+});
 const savedCode = fc.record({
   value: fc.string({ minLength: 1, maxLength: 10 }),
   data: instant,
   jogos: fc.array(selection, { maxLength: 3 }),
-  totals: record,
+  totals: readBack(['winning', 'bonus', 'tax', 'winningWithoutTax', 'totalStake', 'totalOdds']),
   stake: fc.string({ maxLength: 5 }),
 });
 const savedCheck = fc.record({ id: fc.string({ maxLength: 10 }), data: instant });
@@ -73,6 +83,35 @@ describe('readMain', () => {
     );
   });
 
+  test('records beyond what is read back come back with only that, and nothing is set aside', () => {
+    const extra = fc.dictionary(
+      fc.constantFrom('eventGames', 'games', 'outcomes', 'marketTypes', 'x'),
+      record,
+    );
+    fc.assert(
+      fc.property(selection, extra, extra, extra, (slim, o, g, e) => {
+        const fat = {
+          outcome: { ...o, ...slim.outcome },
+          game: { ...g, ...slim.game },
+          evento: { ...e, ...slim.evento },
+        };
+        const code = { value: 'C', data: NOW, jogos: [fat], totals: { ...o, winning: 1 }, stake: '1' };
+        const read = readMain(
+          { jogos: [fat], codigos: [code], consultas: [{ id: 'A', data: 'd', ...e }] },
+          NOW,
+        )!;
+        expect(read).toEqual({
+          main: expect.objectContaining({
+            jogos: [slim],
+            codigos: [{ ...code, jogos: [slim], totals: { winning: 1 } }],
+            consultas: [{ id: 'A', data: 'd' }],
+          }),
+          dropped: null,
+        });
+      }),
+    );
+  });
+
   test('any stored value: nothing throws, the result is sound, and reading it again drops nothing', () => {
     fc.assert(
       fc.property(fc.oneof(oddMain, fc.jsonValue(), oddValue), (stored) => {
@@ -93,7 +132,7 @@ describe('readMain', () => {
         oddList(fc.oneof(selection, oddRecord({ outcome: record, game: record, evento: record }))),
         (jogos) => {
           const read = readMain({ jogos }, NOW)!;
-          expect(read.main.jogos).toEqual(jogos.filter(isSelection));
+          expect(read.main.jogos).toEqual(jogos.filter(isSelection).map(storedSelection));
           const bad = jogos.filter((j) => !isSelection(j));
           expect(read.dropped).toEqual(bad.length > 0 ? { jogos: bad } : null);
         },

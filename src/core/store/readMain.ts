@@ -1,6 +1,7 @@
 import type { SavedCheck, SavedCode, Selection } from '@/core/records';
 
 import { initialMain, type MainState } from './mainSlice';
+import { storedCheck, storedCode, storedSelection } from './storedRecords';
 
 /** What a stored value gave: `main` with a sound value in every field, and the parts that were not. */
 export interface ReadMain {
@@ -62,12 +63,13 @@ const list =
     return dropped.length > 0 ? { value, dropped } : { value };
   };
 
+/** An entry of its kind is kept as the app keeps it: with what is read back, the rest left behind. */
 const whole =
-  <T>(test: (v: unknown) => v is T) =>
+  <T>(test: (v: unknown) => v is T, kept: (entry: T) => T) =>
   (entry: unknown): Entry<T> =>
-    test(entry) ? { value: entry, lost: false } : { lost: true };
+    test(entry) ? { value: kept(entry), lost: false } : { lost: true };
 
-const selection = whole(isSelection);
+const selection = whole(isSelection, storedSelection);
 
 // A saved code is known by its value; the selections it holds are read as the slip is, since redoing the
 // code puts them back on it.
@@ -75,13 +77,11 @@ const savedCode = (entry: unknown): Entry<SavedCode> => {
   if (!isRecord(entry) || !isCodeValue(entry.value)) return { lost: true };
   const jogos = list(selection)(entry.jogos, []);
   const lost = jogos.dropped !== undefined || (entry.totals !== undefined && !isRecord(entry.totals));
-  if (!lost && Array.isArray(entry.jogos) && isRecord(entry.totals))
-    return { value: entry as unknown as SavedCode, lost };
   const totals = isRecord(entry.totals) ? entry.totals : {};
-  return { value: { ...(entry as unknown as SavedCode), jogos: jogos.value, totals }, lost };
+  return { value: storedCode({ ...(entry as unknown as SavedCode), jogos: jogos.value, totals }), lost };
 };
 
-const savedCheck = whole((v): v is SavedCheck => isRecord(v) && typeof v.id === 'string');
+const savedCheck = whole((v): v is SavedCheck => isRecord(v) && typeof v.id === 'string', storedCheck);
 
 const times: FieldReader<MainState['times']> = (stored, initial) => {
   if (stored === undefined) return { value: initial };

@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { secureStore } from '@/platform/secureStore';
+import { stateStorage } from '@/platform/stateStorage';
 
 import type { MainState } from './mainSlice';
 import { readMain } from './readMain';
@@ -30,7 +29,7 @@ function pickMain(m: MainState): MainState {
  */
 async function keepAside(text: string) {
   try {
-    await AsyncStorage.setItem(`${BACKUP_KEY}.${Date.now()}`, text);
+    await stateStorage.setItem(`${BACKUP_KEY}.${Date.now()}`, text);
   } catch {
     // Nothing more can be done for it; the user's sound parts are what matters now.
   }
@@ -45,7 +44,27 @@ async function readToken(): Promise<string | null> {
   }
 }
 
+/** The token the secure store holds, as far as this run knows; undefined until it is known. */
 let storedToken: string | null | undefined;
+
+// Failures the user cannot act on are only for the developer's eyes; nothing is logged in a store build.
+function logFailure(what: string, error: unknown) {
+  if (__DEV__) console.warn(`${what}:`, error);
+}
+
+/** Brings the secure store to `token`; a refusal is logged and tried again at the next write. */
+async function writeToken(token: string | null): Promise<boolean> {
+  if (token === storedToken) return true;
+  try {
+    if (token) await secureStore.setItem(TOKEN_KEY, token);
+    else await secureStore.deleteItem(TOKEN_KEY);
+    storedToken = token;
+    return true;
+  } catch (error) {
+    logFailure('the secure store refused the token', error);
+    return false;
+  }
+}
 
 /**
  * Reads the stored `main` field by field; undefined means "start from the initial one". What cannot be
@@ -54,7 +73,7 @@ let storedToken: string | null | undefined;
  */
 export async function readRoot(): Promise<MainState | undefined> {
   storedToken = undefined;
-  const raw = await AsyncStorage.getItem(ROOT_KEY);
+  const raw = await stateStorage.getItem(ROOT_KEY);
   if (raw === null) return undefined;
   let parsed: unknown;
   try {
@@ -79,18 +98,18 @@ export async function readRoot(): Promise<MainState | undefined> {
   return main;
 }
 
-/** Writes `main` under "root"; on native the token goes to the secure store instead. */
+const setRoot = (main: MainState) => stateStorage.setItem(ROOT_KEY, JSON.stringify(main));
+
+/**
+ * Writes `main` under "root" first; on native the token then goes to the secure store, a step of its own: a
+ * keychain that refuses (as some do after a backup is restored) never costs the rest of the state. Until the
+ * keychain holds the token, it stays where an older value kept it.
+ */
 export async function writeRoot(state: MainState): Promise<void> {
   const main = pickMain(state);
-  if (!secureStore.available) {
-    await AsyncStorage.setItem(ROOT_KEY, JSON.stringify(main));
-    return;
-  }
+  if (!secureStore.available) return setRoot(main);
   const { token } = main;
-  if (token !== storedToken) {
-    if (token) await secureStore.setItem(TOKEN_KEY, token);
-    else await secureStore.deleteItem(TOKEN_KEY);
-    storedToken = token;
-  }
-  await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...main, token: null }));
+  const inClear = token !== null && token !== storedToken;
+  await setRoot({ ...main, token: inClear ? token : null });
+  if ((await writeToken(token)) && inClear) await setRoot({ ...main, token: null });
 }

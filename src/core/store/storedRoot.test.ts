@@ -1,16 +1,48 @@
-// Values that the app stored before it kept `main` with its own persistor (web build and native path): the
-// app reads them with nothing lost and writes them back byte for byte, so an older build still reads them.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+// Values that earlier builds stored (web build and native path, fat selections included): the app reads them
+// with nothing lost, moves them out of AsyncStorage on the phone, and writes them back with what is read back.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import Toast from 'react-native-toast-message';
 
 import { secureStore } from '@/platform/secureStore';
 import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemoryStateStorage } from '@/platform/stateStorage/memoryStateStorage';
+import { grownState } from '@/core/testing/platformEvent';
 
-import { createAppStore } from './createAppStore';
-import { setExpiredInter } from './mainSlice';
-import { readMain } from './readMain';
+import { createAppStore, WRITE_FAILED_TEXT } from './createAppStore';
+import { setExpiredInter, type MainState } from './mainSlice';
+import { READ_RETRY_MS } from './persistMain';
 import { BACKUP_KEY, ROOT_KEY } from './rootStorage';
+
+// The phone's storage: AsyncStorage of earlier builds, and the store the state moves to at start.
+jest.mock('@/platform/stateStorage', () => {
+  const { createMemoryStateStorage } = jest.requireActual('@/platform/stateStorage/memoryStateStorage');
+  const { afterMove } = jest.requireActual('@/platform/stateStorage/moveAcross');
+  const { isStateKey } = jest.requireActual('@/platform/stateStorage/stateKeys');
+  const older = createMemoryStateStorage();
+  const newer = createMemoryStateStorage();
+  const phone = { older, newer, port: afterMove(older, newer, isStateKey) };
+  const at =
+    (op: 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys') =>
+    (...args: never[]) =>
+      (phone.port[op] as (...a: never[]) => unknown)(...args);
+  return {
+    phone,
+    restartPhone: (web: boolean) => {
+      phone.port = web ? newer : afterMove(older, newer, isStateKey);
+    },
+    stateStorage: {
+      getItem: at('getItem'),
+      setItem: at('setItem'),
+      removeItem: at('removeItem'),
+      getAllKeys: at('getAllKeys'),
+    },
+  };
+});
+const { phone, restartPhone } = jest.requireMock('@/platform/stateStorage') as {
+  phone: { older: MemoryStateStorage; newer: MemoryStateStorage };
+  restartPhone: (web: boolean) => void;
+};
 
 const keychain = secureStore as MemorySecureStore;
 const fixture = (name: string) => readFileSync(join(__dirname, 'testing', name), 'utf8');
@@ -20,19 +52,60 @@ const NATIVE = JSON.parse(fixture('storedRootNative.json')) as {
   secureStore: { token: string };
 };
 
+/** A value of a user who saved for months with the earlier build: every selection with its whole event. */
+const FAT_ROOT = (() => {
+  const { jogos, codigos, consultas } = grownState({
+    slip: 10,
+    codes: 60,
+    perCode: 8,
+    checks: 200,
+    markets: 60,
+  });
+  return JSON.stringify({ ...JSON.parse(NATIVE.root), jogos, codigos, consultas });
+})();
+
+const READ_BACK = {
+  outcome: ['outcomeId', 'outcomeName', 'outcomeOdds', 'outcomeLive'],
+  game: ['gameId', 'gameName', 'eventId'],
+  evento: ['eventId', 'eventName', 'eventType'],
+} as const;
+
+/** Each stored selection is the earlier one's read-back fields, as they were, and nothing else. */
+function expectKeptOf(kept: MainState, before: MainState) {
+  const selections = (m: MainState) => [...m.jogos, ...m.codigos.flatMap((c) => c.jogos)];
+  const earlier = selections(before);
+  selections(kept).forEach((s, i) => {
+    for (const part of ['outcome', 'game', 'evento'] as const) {
+      const fields = READ_BACK[part] as readonly string[];
+      expect(Object.keys(s[part]).every((k) => fields.includes(k))).toBe(true);
+      for (const k of fields) expect(s[part][k]).toEqual(earlier[i][part][k]);
+    }
+  });
+  expect(selections(kept)).toHaveLength(earlier.length);
+  const { jogos: _j, codigos, ...rest } = kept;
+  const { jogos: _b, codigos: codes, ...restBefore } = before;
+  expect(rest).toEqual(restBefore);
+  expect(
+    codigos.map(({ jogos: _, totals, ...c }) => [c, totals.totalOdds, totals.winningWithoutTax]),
+  ).toEqual(codes.map(({ jogos: _, totals, ...c }) => [c, totals.totalOdds, totals.winningWithoutTax]));
+}
+
 let dispose: (() => void) | undefined;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2026-12-27T09:00:00.000Z') });
-  await AsyncStorage.clear();
+  phone.older.reset();
+  phone.newer.reset();
   keychain.stored.clear();
   keychain.available = true;
+  jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   dispose?.();
   dispose = undefined;
   keychain.available = true;
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -43,50 +116,79 @@ async function start() {
   return app;
 }
 
-const backups = async () => (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(BACKUP_KEY));
+const stateKeys = (s: MemoryStateStorage) => [...s.stored.keys()].filter((k) => k.startsWith(ROOT_KEY));
+const backups = () => stateKeys(phone.newer).filter((k) => k.startsWith(BACKUP_KEY));
 
 describe.each([
+  { name: 'web build (no secure store)', root: WEB_ROOT, keys: {}, token: undefined },
   {
-    name: 'web build (no secure store)',
-    root: WEB_ROOT,
-    keychain: {},
-    expected: JSON.parse(WEB_ROOT),
-  },
-  {
-    name: 'native path (the bearer token in the secure store)',
+    name: 'native path (the token in the secure store)',
     root: NATIVE.root,
-    keychain: NATIVE.secureStore,
-    expected: { ...JSON.parse(NATIVE.root), token: NATIVE.secureStore.token },
+    keys: NATIVE.secureStore,
+    token: NATIVE.secureStore.token,
   },
-])('a "root" stored by the earlier app, $name', ({ name, root, keychain: keys, expected }) => {
+  {
+    name: 'native path, a fat value of 3 MB',
+    root: FAT_ROOT,
+    keys: NATIVE.secureStore,
+    token: NATIVE.secureStore.token,
+  },
+])('a "root" stored by the earlier app, $name', ({ name, root, keys, token }) => {
   const onWeb = name.startsWith('web');
+  const before = { ...JSON.parse(root), ...(token !== undefined && { token }) } as MainState;
 
-  beforeEach(async () => {
+  beforeEach(() => {
+    restartPhone(onWeb);
     keychain.available = !onWeb;
     for (const [key, value] of Object.entries(keys)) keychain.stored.set(key, value);
-    await AsyncStorage.setItem(ROOT_KEY, root);
+    (onWeb ? phone.newer : phone.older).stored.set(ROOT_KEY, root);
   });
 
-  it('is read with nothing lost and nothing set aside', async () => {
+  it('is read with nothing lost, nothing set aside and, on the phone, nothing left behind', async () => {
+    if (root === FAT_ROOT) expect(root.length).toBeGreaterThan(3 * 1024 * 1024);
     const { store, persistor } = await start();
     expect(persistor.isRestored()).toBe(true);
-    expect(store.getState().main).toEqual(expected);
-    expect(expected.jogos.length + expected.codigos.length + expected.consultas.length).toBeGreaterThan(3);
-    expect(await backups()).toEqual([]);
+    expectKeptOf(store.getState().main, before);
+    expect(before.jogos.length + before.codigos.length + before.consultas.length).toBeGreaterThan(3);
+    expect(backups()).toEqual([]);
+    expect(stateKeys(phone.older)).toEqual([]);
   });
 
-  it('is written back byte for byte, and a change keeps the same form', async () => {
+  it('is written back slim, and a change keeps that form', async () => {
     const { store, persistor } = await start();
-    expect(await AsyncStorage.getItem(ROOT_KEY)).toBe(root);
+    const written = JSON.parse(phone.newer.stored.get(ROOT_KEY)!) as MainState;
+    expectKeptOf({ ...written, token: before.token }, before);
+    expect(written.token).toBeNull();
     expect(Object.fromEntries(keychain.stored)).toEqual(keys);
+    expect(phone.newer.stored.get(ROOT_KEY)!.length).toBeLessThan(
+      root === FAT_ROOT ? root.length / 20 : root.length / 2,
+    );
 
     store.dispatch(setExpiredInter('2026-12-27T09:06:00.000Z'));
     await persistor.flush();
-    const written = (await AsyncStorage.getItem(ROOT_KEY))!;
-    const before = JSON.parse(root);
-    const changed = { ...before, times: { ...before.times, expiredInter: '2026-12-27T09:06:00.000Z' } };
-    expect(written).toBe(JSON.stringify(changed));
-    // The earlier app's field-by-field reader takes it whole.
-    expect(readMain(JSON.parse(written))).toEqual({ main: changed, dropped: null });
+    const changed = JSON.parse(phone.newer.stored.get(ROOT_KEY)!);
+    expect(changed).toEqual({
+      ...written,
+      times: { ...written.times, expiredInter: '2026-12-27T09:06:00.000Z' },
+    });
+    // The earlier build's reader takes it: every selection still has its three records.
+    for (const s of [...changed.jogos, ...changed.codigos.flatMap((c: MainState['codigos'][0]) => c.jogos)])
+      for (const part of ['outcome', 'game', 'evento']) expect(typeof s[part]).toBe('object');
   });
+});
+
+it('a value over 2 MB that AsyncStorage on Android cannot read back stays there, untouched, and the user is told once', async () => {
+  restartPhone(false);
+  phone.older.stored.set(ROOT_KEY, FAT_ROOT);
+  phone.older.rowLimit = 2 * 1024 * 1024;
+  const { store, persistor, dispose: d } = createAppStore();
+  dispose = d;
+  await jest.advanceTimersByTimeAsync(READ_RETRY_MS.reduce((a, b) => a + b) + 100);
+  expect(persistor.isRestored()).toBe(true);
+  store.dispatch(setExpiredInter('2026-12-27T09:06:00.000Z'));
+  await jest.advanceTimersByTimeAsync(100);
+  expect(phone.older.stored.get(ROOT_KEY)).toBe(FAT_ROOT);
+  expect(stateKeys(phone.newer)).toEqual([]);
+  expect(Toast.show).toHaveBeenCalledTimes(1);
+  expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
 });
