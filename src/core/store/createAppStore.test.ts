@@ -319,26 +319,97 @@ describe('slow storage', () => {
 });
 
 describe('writing back', () => {
-  it('a write the device refuses is shown to the user', async () => {
+  const background = () => {
+    const onChange = jest.mocked(AppState.addEventListener).mock.calls.at(-1)![1] as (state: string) => void;
+    onChange('background');
+  };
+  const settle = async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  };
+
+  it('a write the device refuses is shown to the user once, and written again at the next change', async () => {
+    const { store, dispose: d } = await start();
+    dispose = d;
+    storage.fail('setItem', 2);
+    store.dispatch(addJogo(selection));
+    await jest.advanceTimersByTimeAsync(100);
+    store.dispatch(setIntro(true));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
+    expect((await stored()).intro).toBe(false);
+    store.dispatch(setIntro(false));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await stored()).toEqual({ ...initialMain(NOW), jogos: [selection] });
+  });
+
+  it('a change whose write failed is written by the flush on going to the background', async () => {
     const { store, dispose: d } = await start();
     dispose = d;
     storage.fail('setItem');
     store.dispatch(addJogo(selection));
     await jest.advanceTimersByTimeAsync(100);
-    expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
+    expect((await stored()).jogos).toEqual([]);
+    background();
+    await settle();
+    expect((await stored()).jogos).toEqual([selection]);
   });
 
   it('going to the background writes the last change at once', async () => {
-    const addListener = jest.mocked(AppState.addEventListener);
-    addListener.mockClear();
     const { store, dispose: d } = await start();
     dispose = d;
-    const onChange = addListener.mock.calls[0][1] as (state: string) => void;
     store.dispatch(addJogo(selection));
-    onChange('background');
+    background();
     // No timer runs from here on: only the flush can write it.
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    await settle();
     expect((await stored()).jogos).toEqual([selection]);
+  });
+
+  it('a flush before the restore has finished writes nothing over the stored value', async () => {
+    await storage.setItem(ROOT_KEY, JSON.stringify(later));
+    let answer = (_: string | null) => {};
+    jest.spyOn(storage, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const setItem = jest.spyOn(storage, 'setItem');
+    const { store, persistor, dispose: d } = createAppStore();
+    dispose = d;
+    store.dispatch(setIntro(false));
+    background();
+    await persistor.flush();
+    await settle();
+    expect(setItem).not.toHaveBeenCalled();
+    answer(JSON.stringify(later));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(store.getState().main).toEqual(later);
+    expect(await stored()).toEqual(later);
+  });
+
+  it('writes run one at a time, in the order of the changes, the last change last', async () => {
+    const { store, dispose: d } = await start();
+    dispose = d;
+    const real = storage.setItem;
+    const pending: (() => void)[] = [];
+    let running = 0;
+    let most = 0;
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      running += 1;
+      most = Math.max(most, running);
+      await new Promise<void>((resolve) => pending.push(resolve));
+      await real(key, value);
+      running -= 1;
+    });
+    store.dispatch(setIntro(true));
+    await jest.advanceTimersByTimeAsync(50);
+    store.dispatch(addJogo(selection));
+    await jest.advanceTimersByTimeAsync(50);
+    background();
+    await settle();
+    expect(pending).toHaveLength(1);
+    while (pending.length > 0) {
+      pending.shift()!();
+      await settle();
+    }
+    expect(most).toBe(1);
+    expect(await stored()).toEqual({ ...initialMain(NOW), intro: true, jogos: [selection] });
   });
 });
 
@@ -362,6 +433,24 @@ describe('the bearer token on a device with a secure store', () => {
     expect(store.getState().main.token).toBe('old');
     expect((await stored()).token).toBeNull();
     expect(keychain.stored.get('token')).toBe('old');
+  });
+
+  it('a keychain that refuses does not cost "root": the token stays as it was and moves at the next change', async () => {
+    await storage.setItem(ROOT_KEY, JSON.stringify({ ...later, token: 'old' }));
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    keychain.failing = true;
+    const { store, dispose: d } = await start();
+    dispose = d;
+    store.dispatch(setIntro(false));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await stored()).toEqual({ ...later, intro: false, token: 'old' });
+    expect(console.warn).toHaveBeenCalled();
+    expect(Toast.show).not.toHaveBeenCalled();
+    keychain.failing = false;
+    store.dispatch(setIntro(true));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(keychain.stored.get('token')).toBe('old');
+    expect(await stored()).toEqual({ ...later, token: null });
   });
 
   it('a locked secure store costs the token only', async () => {
