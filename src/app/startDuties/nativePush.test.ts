@@ -117,3 +117,29 @@ test('a refreshed token is handled the same way', async () => {
   stop();
   expect(firebase.listeners.token.size + firebase.listeners.message.size).toBe(0);
 });
+
+describe('the background message handler', () => {
+  /** Loads the native messaging adapter afresh, as a start does, in a build with or without the Firebase files. */
+  function load(hasApp: boolean) {
+    let registered: jest.Mock = jest.fn();
+    jest.isolateModules(() => {
+      // The modules as this fresh load sees them: the Firebase stand-in of its own registry.
+      if (!hasApp) jest.requireMock('@react-native-firebase/app').getApps.mockReturnValue([]);
+      registered = jest.requireMock('@react-native-firebase/messaging').setBackgroundMessageHandler;
+      expect(() => jest.requireActual('@/platform/messaging')).not.toThrow();
+    });
+    return registered;
+  }
+
+  test('is registered as the adapter loads when push is configured, and handles a message quietly', async () => {
+    const registered = load(true);
+    expect(registered).toHaveBeenCalledTimes(1);
+    const [instance, handler] = registered.mock.calls[0];
+    expect(instance).toEqual({ app: { name: '[DEFAULT]' } });
+    await expect(handler({ messageId: 'b1', data: { nav: 'Menu' } })).resolves.toBeUndefined();
+  });
+
+  test('is not registered, and the start goes on, in a build without push', () => {
+    expect(load(false)).not.toHaveBeenCalled();
+  });
+});

@@ -11,10 +11,12 @@ import { LAST_START_MESSAGE_KEY } from './handleStartMessage';
 import { NotificationHandler } from './NotificationHandler';
 
 const mockDispatch = jest.fn();
+// The navigation a handler mounted now gets; each keeps its own, as each "Home" of the stack has its own.
+let mockNavigation = { dispatch: (...args: unknown[]) => mockDispatch(...args) };
 jest.mock('@react-navigation/native', () => {
   const actual = jest.requireActual('@react-navigation/native');
-  const navigation = { dispatch: (...args: unknown[]) => mockDispatch(...args) };
-  return { ...actual, useNavigation: () => navigation };
+  const { useState } = jest.requireActual('react');
+  return { ...actual, useNavigation: () => useState(() => mockNavigation)[0] };
 });
 
 const push = messaging as MemoryMessaging;
@@ -68,4 +70,19 @@ test('a second handler (a second "Home" on the stack) does not handle a press tw
   await first.unmount();
   await act(async () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } }));
   expect(mockDispatch).toHaveBeenCalledTimes(2);
+});
+
+test('a press is handled by the latest handler mounted, and by the one before once that one is gone', async () => {
+  const calls: string[] = [];
+  const navigationOf = (name: string) => ({ dispatch: () => calls.push(name) });
+  mockNavigation = navigationOf('first');
+  const first = await render(<NotificationHandler />);
+  mockNavigation = navigationOf('second');
+  const second = await render(<NotificationHandler />);
+  const press = () => local.foreground({ type: 'press', notification: { data: { nav: 'Menu' } } });
+  await act(async () => press());
+  await second.unmount();
+  await act(async () => press());
+  await first.unmount();
+  expect(calls).toEqual(['second', 'first']);
 });
