@@ -4,7 +4,6 @@
 import '@/platform/messaging/withNativePush';
 
 import notifee from '@notifee/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import { CustomRequest } from '@/core/api/CustomRequest';
@@ -12,6 +11,7 @@ import { initialMain } from '@/core/store/mainSlice';
 import { ROOT_KEY } from '@/core/store/rootStorage';
 import { showAlert } from '@/platform/alert';
 import { firebase, messagingModule } from '@/platform/messaging/firebaseDouble';
+import { stateStorage } from '@/platform/stateStorage';
 
 jest.mock('@/core/api/CustomRequest', () => ({
   ...jest.requireActual('@/core/api/CustomRequest'),
@@ -26,7 +26,7 @@ jest.mock('@/platform/alert', () => ({ ...jest.requireActual('@/platform/alert')
 test('starts to Home with no crash and no push', async () => {
   firebase.hasApp = false;
   // A later start: the intro was seen, so Splash, then Home.
-  await AsyncStorage.setItem(ROOT_KEY, JSON.stringify({ ...initialMain(), intro: true, privacidade: true }));
+  await stateStorage.setItem(ROOT_KEY, JSON.stringify({ ...initialMain(), intro: true, privacidade: true }));
   // Loaded only now: the messaging adapter, like the app, decides at load whether to touch Firebase.
   const App = jest.requireActual<typeof import('@/app/App')>('@/app/App').default;
   const view = await render(<App />);
