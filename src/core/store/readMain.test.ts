@@ -26,7 +26,7 @@ const savedCode = fc.record({
   value: fc.string({ minLength: 1, maxLength: 10 }),
   data: instant,
   jogos: fc.array(selection, { maxLength: 3 }),
-  totals: readBack(['winning', 'bonus', 'tax', 'winningWithoutTax', 'totalStake', 'totalOdds']),
+  totals: record,
   stake: fc.string({ maxLength: 5 }),
 });
 const savedCheck = fc.record({ id: fc.string({ maxLength: 10 }), data: instant });
@@ -103,7 +103,7 @@ describe('readMain', () => {
         expect(read).toEqual({
           main: expect.objectContaining({
             jogos: [slim],
-            codigos: [{ ...code, jogos: [slim], totals: { winning: 1 } }],
+            codigos: [{ ...code, jogos: [slim] }],
             consultas: [{ id: 'A', data: 'd' }],
           }),
           dropped: null,

@@ -1,13 +1,11 @@
-import type { SavedCheck, SavedCode, Selection, Totals } from '@/core/records';
+import type { SavedCheck, SavedCode, Selection } from '@/core/records';
 
-// What is read back from a stored selection: the slip's rows and totals, the share text, the calculation and
+// What is read back from a stored selection: the slip's rows and total odds, the share text, the calculation and
 // booking bodies, the redo requests and the slip rules. The rest of the platform's records (an event's
 // markets above all) would only make the stored state grow with every selection.
 const OUTCOME_FIELDS = ['outcomeId', 'outcomeName', 'outcomeOdds', 'outcomeLive'] as const;
 const GAME_FIELDS = ['gameId', 'gameName', 'eventId'] as const;
 const EVENTO_FIELDS = ['eventId', 'eventName', 'eventType'] as const;
-// A saved code's page and its shared text read these; the slip's footer reads the same record.
-const TOTALS_FIELDS = ['winning', 'bonus', 'tax', 'winningWithoutTax', 'totalStake', 'totalOdds'] as const;
 const CODE_FIELDS = ['value', 'data', 'jogos', 'totals', 'stake'] as const;
 const CHECK_FIELDS = ['id', 'data'] as const;
 const SELECTION_FIELDS = ['outcome', 'game', 'evento'] as const;
@@ -35,16 +33,12 @@ export function storedSelection(s: Selection): Selection {
   return { outcome, game, evento };
 }
 
-export function storedTotals(totals: Totals): Totals {
-  return pick(totals, TOTALS_FIELDS);
-}
-
 export function storedCode(code: SavedCode): SavedCode {
   if (code === null || typeof code !== 'object') return code;
   const jogos = Array.isArray(code.jogos) ? storedList(code.jogos, storedSelection) : code.jogos;
-  const totals = storedTotals(code.totals);
-  if (jogos === code.jogos && totals === code.totals && hasOnly(code, CODE_FIELDS)) return code;
-  return { ...pick(code, CODE_FIELDS), jogos, totals };
+  if (jogos === code.jogos && hasOnly(code, CODE_FIELDS)) return code;
+  // The totals stay whole, as the platform's calculation sent them: a small record.
+  return { ...pick(code, CODE_FIELDS), jogos };
 }
 
 export function storedCheck(check: SavedCheck): SavedCheck {
