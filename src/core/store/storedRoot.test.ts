@@ -19,9 +19,17 @@ jest.mock('@/platform/stateStorage', () => {
   const { createMemoryStateStorage } = jest.requireActual('@/platform/stateStorage/memoryStateStorage');
   const { afterMove } = jest.requireActual('@/platform/stateStorage/moveAcross');
   const { isStateKey } = jest.requireActual('@/platform/stateStorage/stateKeys');
+  const { readPastRowLimit } = jest.requireActual('@/platform/stateStorage/readPastRowLimit');
   const older = createMemoryStateStorage();
   const newer = createMemoryStateStorage();
-  const phone = { older, newer, port: afterMove(older, newer, isStateKey) };
+  // AsyncStorage's own database, read whole with SQLite, when AsyncStorage cannot hand a row back.
+  const rkStorage = { readable: true };
+  const readRow = async (key: string) => {
+    if (!rkStorage.readable) throw new Error('unable to open database file');
+    return older.stored.get(key) ?? null;
+  };
+  const phoneStore = () => afterMove(readPastRowLimit(older, readRow), newer, isStateKey);
+  const phone = { older, newer, rkStorage, port: phoneStore() };
   const at =
     (op: 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys') =>
     (...args: never[]) =>
@@ -29,7 +37,7 @@ jest.mock('@/platform/stateStorage', () => {
   return {
     phone,
     restartPhone: (web: boolean) => {
-      phone.port = web ? newer : afterMove(older, newer, isStateKey);
+      phone.port = web ? newer : phoneStore();
     },
     stateStorage: {
       getItem: at('getItem'),
@@ -40,7 +48,7 @@ jest.mock('@/platform/stateStorage', () => {
   };
 });
 const { phone, restartPhone } = jest.requireMock('@/platform/stateStorage') as {
-  phone: { older: MemoryStateStorage; newer: MemoryStateStorage };
+  phone: { older: MemoryStateStorage; newer: MemoryStateStorage; rkStorage: { readable: boolean } };
   restartPhone: (web: boolean) => void;
 };
 
@@ -96,6 +104,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: Date.parse('2026-12-27T09:00:00.000Z') });
   phone.older.reset();
   phone.newer.reset();
+  phone.rkStorage.readable = true;
   keychain.stored.clear();
   keychain.available = true;
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
@@ -177,18 +186,34 @@ describe.each([
   });
 });
 
-it('a value over 2 MB that AsyncStorage on Android cannot read back stays there, untouched, and the user is told once', async () => {
-  restartPhone(false);
-  phone.older.stored.set(ROOT_KEY, FAT_ROOT);
-  phone.older.rowLimit = 2 * 1024 * 1024;
-  const { store, persistor, dispose: d } = createAppStore();
-  dispose = d;
-  await jest.advanceTimersByTimeAsync(READ_RETRY_MS.reduce((a, b) => a + b) + 100);
-  expect(persistor.isRestored()).toBe(true);
-  store.dispatch(setExpiredInter('2026-12-27T09:06:00.000Z'));
-  await jest.advanceTimersByTimeAsync(100);
-  expect(phone.older.stored.get(ROOT_KEY)).toBe(FAT_ROOT);
-  expect(stateKeys(phone.newer)).toEqual([]);
-  expect(Toast.show).toHaveBeenCalledTimes(1);
-  expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
+describe('a value over 2 MB, which AsyncStorage on Android cannot read back', () => {
+  beforeEach(() => {
+    restartPhone(false);
+    phone.older.stored.set(ROOT_KEY, FAT_ROOT);
+    phone.older.rowLimit = 2 * 1024 * 1024;
+    keychain.stored.set('token', NATIVE.secureStore.token);
+  });
+
+  it('is read from its database, moved and written back slim, nothing lost', async () => {
+    const { store } = await start();
+    const before = { ...JSON.parse(FAT_ROOT), token: NATIVE.secureStore.token } as MainState;
+    expectKeptOf(store.getState().main, before);
+    expect(stateKeys(phone.older)).toEqual([]);
+    expect(phone.newer.stored.get(ROOT_KEY)!.length).toBeLessThan(FAT_ROOT.length / 20);
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('with its database unreadable too: it stays there, untouched, nothing is written, and the user is told once', async () => {
+    phone.rkStorage.readable = false;
+    const { store, persistor, dispose: d } = createAppStore();
+    dispose = d;
+    await jest.advanceTimersByTimeAsync(READ_RETRY_MS.reduce((a, b) => a + b) + 100);
+    expect(persistor.isRestored()).toBe(true);
+    store.dispatch(setExpiredInter('2026-12-27T09:06:00.000Z'));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(phone.older.stored.get(ROOT_KEY)).toBe(FAT_ROOT);
+    expect(stateKeys(phone.newer)).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith({ type: 'danger', text1: WRITE_FAILED_TEXT });
+  });
 });

@@ -1,5 +1,6 @@
 import { createMemoryStateStorage } from './memoryStateStorage';
 import { afterMove } from './moveAcross';
+import { readPastRowLimit } from './readPastRowLimit';
 import { isStateKey } from './stateKeys';
 
 const stores = () => {
@@ -10,6 +11,8 @@ const stores = () => {
   older.stored.set('lastRemoteNotificationID', 'm1');
   return { older, newer };
 };
+
+const stateOf = (s: ReturnType<typeof createMemoryStateStorage>) => [...s.stored.keys()].filter(isStateKey);
 
 describe('moving the stored state to the new store', () => {
   it('moves "root" and its set-aside values once, leaves other keys, and leaves nothing of the state behind', async () => {
@@ -52,10 +55,24 @@ describe('moving the stored state to the new store', () => {
     expect(older.stored.has('root')).toBe(false);
   });
 
-  it('a value too big for the old store to read back stays there, and nothing is written over it', async () => {
+  it('a value too big for the old store to read back is read the other way, and moved', async () => {
     const { older, newer } = stores();
     older.rowLimit = 10;
-    const port = afterMove(older, newer, isStateKey);
+    const readRow = jest.fn(async (key: string) => older.stored.get(key) ?? null);
+    const port = afterMove(readPastRowLimit(older, readRow), newer, isStateKey);
+    expect(await port.getItem('root')).toBe('{"intro":true}');
+    expect(readRow).toHaveBeenCalledWith('root');
+    expect(readRow).toHaveBeenCalledTimes(1);
+    expect(stateOf(older)).toEqual([]);
+  });
+
+  it('a value too big for the old store to read back, and no other way to it: it stays there, and nothing is written over it', async () => {
+    const { older, newer } = stores();
+    older.rowLimit = 10;
+    const readRow = async () => {
+      throw new Error('no such table: catalystLocalStorage');
+    };
+    const port = afterMove(readPastRowLimit(older, readRow), newer, isStateKey);
     await expect(port.getItem('root')).rejects.toThrow('Row too big to fit into CursorWindow');
     await expect(port.setItem('root', '{}')).rejects.toThrow();
     expect(older.stored.get('root')).toBe('{"intro":true}');
