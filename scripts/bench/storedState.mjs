@@ -4,6 +4,7 @@
 // time to serialise it, and the time to write it to the web's store (localStorage in Chromium) and to the
 // phone's (a SQLite key-value table, as Expo's kv-store keeps it; Node's own SQLite here). Medians of N runs.
 // A figure to compare, never a test.
+import { Buffer } from 'node:buffer';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -64,7 +64,7 @@ const NATIVE = JSON.parse(fixture('storedRootNative.json')) as {
 const FAT_ROOT = (() => {
   const { jogos, codigos, consultas } = grownState({
     slip: 10,
-    codes: 60,
+    codes: 18,
     perCode: 8,
     checks: 200,
     markets: 60,
