@@ -276,24 +276,18 @@ describe('a stored value with parts that cannot be read', () => {
   });
 
   it('with no room to set the bad parts aside, the app still starts and the next write replaces them', async () => {
-    await storage.setItem(ROOT_KEY, JSON.stringify({ ...full, intro: 'true' }));
-    const real = storage.setItem;
-    const setItem = jest
-      .spyOn(storage, 'setItem')
-      .mockImplementation((key, value) =>
-        key.startsWith(BACKUP_KEY) ? Promise.reject(new Error('QuotaExceededError')) : real(key, value),
-      );
-    try {
-      const { store, dispose: d } = await start();
-      dispose = d;
-      expect(store.getState().main.jogos).toEqual(full.jogos);
-      store.dispatch(setIntro(true));
-      await jest.advanceTimersByTimeAsync(100);
-      expect(await stored()).toEqual({ ...full, intro: true });
-      expect(Toast.show).not.toHaveBeenCalled();
-    } finally {
-      setItem.mockRestore();
-    }
+    const raw = JSON.stringify({ ...full, intro: 'true' });
+    await storage.setItem(ROOT_KEY, raw);
+    // A full browser storage: the value fits, nothing more does.
+    storage.quota = ROOT_KEY.length + raw.length;
+    const { store, dispose: d } = await start();
+    dispose = d;
+    expect(store.getState().main.jogos).toEqual(full.jogos);
+    expect(await backups()).toEqual([]);
+    store.dispatch(setIntro(true));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(await stored()).toEqual({ ...full, intro: true });
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });
 
