@@ -1,16 +1,19 @@
-// The small icon of the local notifications, "ic_noti": a drawable in every density, copied from the white
-// silhouettes that assets/drawImages.mjs draws one per density (assets/brand/ic_noti/<density>.png).
+// The small icon of the notifications, "ic_noti": a drawable in every density, copied from the white
+// silhouettes that assets/drawImages.mjs draws one per density (assets/brand/ic_noti/<density>.png). It is
+// also the icon of the messages the system shows itself while the app is in the background or closed (their
+// colour and channel are firebase.json's); without it Android draws the launcher icon as a white square.
 const { copyFileSync, existsSync, mkdirSync } = require('node:fs');
 const { join } = require('node:path');
-const { withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+const SYSTEM_ICON = 'com.google.firebase.messaging.default_notification_icon';
 
 module.exports = function withNotificationIcon(
   config,
   { name = 'ic_noti', from = 'assets/brand/ic_noti' } = {},
 ) {
-  return withDangerousMod(config, [
+  config = withDangerousMod(config, [
     'android',
     (config) => {
       const { projectRoot, platformProjectRoot } = config.modRequest;
@@ -26,4 +29,13 @@ module.exports = function withNotificationIcon(
       return config;
     },
   ]);
+  // Ours wins over the one the messaging library's plugin may have put there first.
+  return withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    application['meta-data'] = [
+      ...(application['meta-data'] ?? []).filter((item) => item.$['android:name'] !== SYSTEM_ICON),
+      { $: { 'android:name': SYSTEM_ICON, 'android:resource': `@drawable/${name}` } },
+    ];
+    return config;
+  });
 };

@@ -24,6 +24,9 @@ const TYPES = {
 const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.\w+$/;
 const cacheControl = (path) => (HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
 
+// The phones read the app-links files as JSON; Apple's has no extension.
+const WELL_KNOWN = '/.well-known/';
+
 export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}) {
   const root = resolve(dir);
   const zipped = new Map();
@@ -31,15 +34,17 @@ export function serveStatic(dir, port, host = '127.0.0.1', { gzip = false } = {}
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      // A booking code's link is an app address even when the code holds a dot.
-      if (extname(path) !== '' && !path.startsWith('/boletim/')) {
+      // A booking code's link is an app address even when the code holds a dot; a file the phones ask for is not.
+      if ((extname(path) !== '' && !path.startsWith('/boletim/')) || path.startsWith(WELL_KNOWN)) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
         res.end('Not found');
         return;
       }
       file = join(root, 'index.html');
     }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const type = path.startsWith(WELL_KNOWN)
+      ? 'application/json'
+      : (TYPES[extname(file)] ?? 'application/octet-stream');
     const headers = { 'Content-Type': type, 'Cache-Control': cacheControl(file) };
     // As a real host serves it, when asked to (the bench).
     if (gzip && /gzip/.test(req.headers['accept-encoding'] ?? '')) {

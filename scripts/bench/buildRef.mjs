@@ -6,12 +6,12 @@ import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fro
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** The tree's own `npm run export:web`, into its dist/. */
+/** The tree's own `npm run export:web`, into its dist/, built for the sandbox (older refs know no APP_ENV). */
 export function exportWeb(cwd, env) {
   execFileSync('npm', ['run', 'export:web'], {
     cwd,
     stdio: 'ignore',
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', APP_ENV: 'sandbox', ...env },
   });
 }
 
