@@ -9,6 +9,12 @@ import { appLinking, linkingConfig, linkTarget } from './linking';
 import { navigationRef } from './navigationRef';
 import Splash, { SPLASH_MS } from './Splash';
 
+// The public address of the web app: booking links under it (App Links, universal links) open the app too.
+jest.mock('@/platform/settings', () => ({
+  ...jest.requireActual('@/platform/settings'),
+  SHARE_URL: 'https://quorvel.example.ao',
+}));
+
 describe('addresses the app opens', () => {
   test('a ticket code opens the check on top of Home', () => {
     const state = getStateFromPath('/boletim/AO25OPEN01', linkingConfig);
@@ -60,7 +66,7 @@ describe('addresses the app opens', () => {
   });
 });
 
-describe('a quorvel:// link on a phone', () => {
+describe('a link on a phone (quorvel://, or https under the share address)', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
   const HomeScreen = () => <Text>Início</Text>;
   const Check = ({ route }: RootScreenProps<'ConsultarBoletim'>) => (
@@ -121,5 +127,18 @@ describe('a quorvel:// link on a phone', () => {
     await act(() => onUrl?.({ url: 'quorvel://boletim/X1' }));
     expect(screen.getByText('código X1')).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'ConsultarBoletim']);
+  });
+
+  test.each([
+    ['that started the app', true],
+    ['that comes while the app runs', false],
+  ])('an https booking link %s lands on "Consultar boletim" with its code', async (_when, atStart) => {
+    const link = 'https://quorvel.example.ao/boletim/AO25OPEN01';
+    await start(atStart ? link : null);
+    await act(() => jest.advanceTimersByTime(SPLASH_MS));
+    if (!atStart) await act(() => onUrl?.({ url: link }));
+    await act(() => jest.runOnlyPendingTimers());
+    expect(stack()).toEqual(['Home', 'ConsultarBoletim']);
+    expect(screen.getByText('código AO25OPEN01')).toBeOnTheScreen();
   });
 });

@@ -48,15 +48,46 @@ test('a press in the foreground or background and a notification that opened the
   ]);
 });
 
-test('the message that started the app is handled at the first mount only', async () => {
-  push.initial = { messageId: 'start-1', data: { nav: 'FiltrarPorOdd' } };
-  const first = await render(<NotificationHandler />);
-  await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(1));
-  expect(await AsyncStorage.getItem(LAST_START_MESSAGE_KEY)).toBe('start-1');
-  await first.unmount();
+describe.each<[string, (id: string, data: Record<string, string>) => void]>([
+  ['a system notification', (id, data) => (push.initial = { messageId: id, data })],
+  ['a notification of ours, shown while the app was open', (id, data) => (local.initial = { id, data })],
+])('the app started by %s', (_source, startedBy) => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+  test('is handled at the first mount only', async () => {
+    startedBy('start-1', { nav: 'FiltrarPorOdd' });
+    const first = await render(<NotificationHandler />);
+    await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(1));
+    expect(mockDispatch).toHaveBeenCalledWith(opens('FiltrarPorOdd', { nav: 'FiltrarPorOdd' }));
+    expect(await AsyncStorage.getItem(LAST_START_MESSAGE_KEY)).toBe('start-1');
+    await first.unmount();
+    await render(<NotificationHandler />);
+    await settle();
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+  });
+
+  test('is not handled again at a later start, the one whose id is stored', async () => {
+    await AsyncStorage.setItem(LAST_START_MESSAGE_KEY, 'start-1');
+    startedBy('start-1', { nav: 'FiltrarPorOdd' });
+    await render(<NotificationHandler />);
+    await settle();
+    expect(mockDispatch).not.toHaveBeenCalled();
+  });
+});
+
+test('the press that started the app, reported again as a press (as iOS does), is handled once', async () => {
+  local.initial = { id: 'n-1', data: { nav: 'Consultas' } };
   await render(<NotificationHandler />);
+  await act(async () =>
+    local.foreground({ type: 'press', notification: { id: 'n-1', data: { nav: 'Consultas' } } }),
+  );
   await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  expect(mockDispatch).toHaveBeenCalledTimes(1);
+  expect(mockDispatch.mock.calls).toEqual([[opens('Consultas', { nav: 'Consultas' })]]);
+  // Another notification pressed later opens as usual.
+  await act(async () =>
+    local.background({ type: 'press', notification: { id: 'n-2', data: { nav: 'Menu' } } }),
+  );
+  expect(mockDispatch).toHaveBeenCalledTimes(2);
 });
 
 test('a second handler (a second "Home" on the stack) does not handle a press twice', async () => {

@@ -18,18 +18,32 @@ function startSources(): () => void {
     const navigation = mounted.at(-1);
     if (navigation) handleMessageData(data, navigation);
   };
+  // A notification of ours opens once: iOS reports the press that started the app both as a foreground press
+  // and as the initial notification.
+  const pressed = new Set<string>();
+  const firstPress = (id: string | undefined) => {
+    if (id === undefined) return true;
+    if (pressed.has(id)) return false;
+    pressed.add(id);
+    return true;
+  };
   const onPress = (event: NotificationEvent) => {
-    if (event.type === 'press') handle(event.notification?.data);
+    if (event.type === 'press' && firstPress(event.notification?.id)) handle(event.notification?.data);
   };
   const stops = [
     notifications.onForegroundEvent(onPress),
     notifications.onBackgroundEvent(onPress),
     messaging.onNotificationOpenedApp((message) => handle(message.data)),
   ];
-  messaging.getInitialNotification().then(
-    (message) => message && handleStartMessage(message, handle),
-    () => undefined,
-  );
+  // The app was started by a system notification, or by one of ours shown while it was open; one after the
+  // other, as both go through the one stored id.
+  void (async () => {
+    const pushed = await messaging.getInitialNotification().catch(() => null);
+    if (pushed) await handleStartMessage(pushed, handle);
+    const local = await notifications.getInitialNotification().catch(() => null);
+    if (local && firstPress(local.id))
+      await handleStartMessage({ messageId: local.id, data: local.data }, handle);
+  })();
   return () => stops.forEach((stop) => stop());
 }
 

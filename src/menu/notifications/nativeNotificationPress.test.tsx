@@ -23,7 +23,10 @@ type NotifeeListener = (event: { type: EventType; detail: object }) => unknown;
 const background = (notifee.onBackgroundEvent as jest.Mock).mock.calls[0][0] as NotifeeListener;
 const foreground = () => (notifee.onForegroundEvent as jest.Mock).mock.calls.at(-1)[0] as NotifeeListener;
 const opens = (name: string, params: object) => CommonActions.navigate(name, params, { pop: true });
-const press = (data: object) => ({ type: EventType.PRESS, detail: { notification: { id: 'n', data } } });
+const press = (id: string, data: object) => ({
+  type: EventType.PRESS,
+  detail: { notification: { id, data } },
+});
 
 beforeEach(async () => {
   firebase.reset();
@@ -39,8 +42,8 @@ test.each([
   const view = await render(<NotificationHandler />);
   await act(async () => {
     await foreground()({ type: EventType.DELIVERED, detail: { notification: { data: { nav: 'Menu' } } } });
-    await foreground()(press({ nav: 'Consultas' }));
-    await background(press({ nav: 'FiltrarPorOdd' }));
+    await foreground()(press('n-1', { nav: 'Consultas' }));
+    await background(press('n-2', { nav: 'FiltrarPorOdd' }));
   });
   expect(mockDispatch.mock.calls).toEqual([
     [opens('Consultas', { nav: 'Consultas' })],
@@ -62,4 +65,19 @@ test('a system notification that opened the app, and the one that started it, ar
   ]);
   await view.unmount();
   expect(firebase.listeners.opened.size).toBe(0);
+});
+
+test('a notification of ours pressed while the app was closed opens its route once, though iOS reports the press too', async () => {
+  (notifee.getInitialNotification as jest.Mock).mockResolvedValueOnce({
+    notification: { id: 'shown-1', data: { nav: 'FiltrarPorOdd' } },
+    pressAction: { id: 'default' },
+  });
+  const view = await render(<NotificationHandler />);
+  await act(async () => {
+    await foreground()(press('shown-1', { nav: 'FiltrarPorOdd' }));
+  });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(mockDispatch.mock.calls).toEqual([[opens('FiltrarPorOdd', { nav: 'FiltrarPorOdd' })]]);
+  expect(await AsyncStorage.getItem('lastRemoteNotificationID')).toBe('shown-1');
+  await view.unmount();
 });

@@ -4,9 +4,10 @@ import notifee, {
   AndroidStyle,
   EventType,
   type Event,
+  type Notification,
 } from '@notifee/react-native';
 
-import type { NotificationEvent, NotificationsPort } from './types';
+import type { NotificationEvent, NotificationsPort, ShownNotification } from './types';
 
 const TYPES: Partial<Record<EventType, NotificationEvent['type']>> = {
   [EventType.PRESS]: 'press',
@@ -14,12 +15,15 @@ const TYPES: Partial<Record<EventType, NotificationEvent['type']>> = {
   [EventType.DELIVERED]: 'delivered',
 };
 
+// The app puts texts only in a notification's data: the message's own data record.
+const toShown = (notification: Notification): ShownNotification => ({
+  id: notification.id,
+  data: notification.data as Record<string, string> | undefined,
+});
+
 const toEvent = ({ type, detail }: Event): NotificationEvent => ({
   type: TYPES[type] ?? 'other',
-  notification: detail.notification && {
-    id: detail.notification.id,
-    data: detail.notification.data as Record<string, string> | undefined,
-  },
+  notification: detail.notification && toShown(detail.notification),
 });
 
 // The library takes one background handler, registered before the app draws; it hands each event to the
@@ -70,6 +74,10 @@ export const notifications: NotificationsPort = {
     return () => {
       background.delete(listener);
     };
+  },
+  async getInitialNotification() {
+    const initial = await notifee.getInitialNotification();
+    return initial?.notification ? toShown(initial.notification) : null;
   },
   NotificationHost: () => null,
 };

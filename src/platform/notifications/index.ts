@@ -16,5 +16,7 @@ export const notifications: NotificationsPort = {
   },
   // A page that is not shown cannot be pressed: there are no background events in the browser.
   onBackgroundEvent: () => () => undefined,
+  // Nor is a page started by pressing one.
+  getInitialNotification: async () => null,
   NotificationHost,
 };

@@ -1,4 +1,10 @@
-import type { LocalNotification, NotificationChannel, NotificationEvent, NotificationsPort } from './types';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationEvent,
+  NotificationsPort,
+  ShownNotification,
+} from './types';
 
 /** Local notifications in memory, for tests: `shown` is what the phone displays; tests fire the events. */
 export function createMemoryNotifications() {
@@ -15,6 +21,8 @@ export function createMemoryNotifications() {
     /** What happened, in order: 'channel', 'permission', 'display'. */
     calls: string[];
     shown: LocalNotification[];
+    /** The notification whose press started the app. */
+    initial: ShownNotification | null;
     foreground(event: NotificationEvent): void;
     background(event: NotificationEvent): void;
     reset(): void;
@@ -22,6 +30,7 @@ export function createMemoryNotifications() {
     channels: [],
     calls: [],
     shown: [],
+    initial: null,
     createChannel: async (channel) => {
       port.calls.push('channel');
       port.channels.push(channel);
@@ -35,6 +44,7 @@ export function createMemoryNotifications() {
     },
     onForegroundEvent: (l) => add(foreground, l),
     onBackgroundEvent: (l) => add(background, l),
+    getInitialNotification: async () => port.initial,
     NotificationHost: () => null,
     foreground: (event) => foreground.forEach((l) => l(event)),
     background: (event) => background.forEach((l) => l(event)),
@@ -42,6 +52,7 @@ export function createMemoryNotifications() {
       port.channels = [];
       port.calls = [];
       port.shown = [];
+      port.initial = null;
       foreground.clear();
       background.clear();
     },

@@ -23,9 +23,15 @@ export interface LocalNotification {
   style: { type: 'bigText'; text: string } | { type: 'bigPicture'; picture: string };
 }
 
+/** A notification the app drew, as its events and the start of the app report it. */
+export interface ShownNotification {
+  id?: string;
+  data?: Record<string, string>;
+}
+
 export interface NotificationEvent {
   type: 'press' | 'dismissed' | 'delivered' | 'other';
-  notification?: { id?: string; data?: Record<string, string> };
+  notification?: ShownNotification;
 }
 
 type Unsubscribe = () => void;
@@ -37,6 +43,8 @@ export interface NotificationsPort {
   displayNotification(notification: LocalNotification): Promise<void>;
   onForegroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
   onBackgroundEvent(listener: (event: NotificationEvent) => void): Unsubscribe;
+  /** The notification whose press started the app, if any (iOS also reports that press as a foreground event). */
+  getInitialNotification(): Promise<ShownNotification | null>;
   /** Where the platform draws no notifications itself (the browser), the shown ones are drawn by this host. */
   NotificationHost: ComponentType;
 }
