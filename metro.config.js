@@ -21,6 +21,7 @@ const WEB_NO_DEFAULT_TOASTS = resolve(__dirname, 'metro/noDefaultToasts.js');
 const WEB_FRAME_SIZE = resolve(__dirname, 'metro/frameSize.js');
 const WEB_ROW_BATCHES = resolve(__dirname, 'metro/rowBatches.js');
 checkFrameSizeSource(__dirname);
+const NO_TEST_AD_IDS = resolve(__dirname, 'metro/noTestAdIds.js');
 
 function webStandIn(context, moduleName) {
   if (moduleName === 'color') return WEB_COLOR;
@@ -47,6 +48,9 @@ function webStandIn(context, moduleName) {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = platform === 'web' && webStandIn(context, moduleName);
   if (standIn) return { type: 'sourceFile', filePath: standIn };
+  if (moduleName === './TestIds' && context.originModulePath.includes('/react-native-google-mobile-ads/')) {
+    return { type: 'sourceFile', filePath: NO_TEST_AD_IDS };
+  }
   const byName = target(moduleName);
   if (byName) return { type: 'sourceFile', filePath: byName };
   const resolved = context.resolveRequest(context, moduleName, platform);
