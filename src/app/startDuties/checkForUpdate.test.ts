@@ -22,19 +22,19 @@ const answer = (latestVersion: unknown, storeUrl: unknown = STORE) => ({
 
 beforeEach(() => jest.mocked(showAlert).mockClear());
 
-test.each<[string, () => Promise<unknown>, string, string | null]>([
-  ['a page of HTML', async () => answer('<html><span>Current Version</span>2.0.0</html>'), '1.0.0', null],
-  ['an empty version', async () => answer(''), '1.0.0', null],
-  ['a date', async () => answer('2027-01-04'), '1.0.0', null],
-  ['"Varies with device"', async () => answer('Varies with device'), '1.0.0', null],
-  ['"1.0", the running one', async () => answer('1.0'), '1.0.0', null],
-  ['an older version', async () => answer('0.9.9'), '1.0.0', null],
-  ['a newer version with no store page', async () => answer('1.0.1', ''), '1.0.0', null],
-  ['nothing at all', async () => undefined, '1.0.0', null],
-  ['a failure', async () => Promise.reject(new Error('offline')), '1.0.0', null],
-  ['"10.0.0" against "9.9.9"', async () => answer('10.0.0'), '9.9.9', 'Actualização 10.0.0 disponível!'],
-  ['a newer version in blanks', async () => answer(' 1.0.1\n'), '1.0.0', 'Actualização 1.0.1 disponível!'],
-])('the store answering %s, the running version %p: alert %p', async (_label, store, current, title) => {
+test.each<[string, string, string | null, () => Promise<unknown>]>([
+  ['a page of HTML', '1.0.0', null, async () => answer('<html><span>Current Version</span>2.0.0</html>')],
+  ['an empty version', '1.0.0', null, async () => answer('')],
+  ['a date', '1.0.0', null, async () => answer('2027-01-04')],
+  ['"Varies with device"', '1.0.0', null, async () => answer('Varies with device')],
+  ['"1.0", the running one', '1.0.0', null, async () => answer('1.0')],
+  ['an older version', '1.0.0', null, async () => answer('0.9.9')],
+  ['a newer version with no store page', '1.0.0', null, async () => answer('1.0.1', '')],
+  ['nothing at all', '1.0.0', null, async () => undefined],
+  ['a failure', '1.0.0', null, async () => Promise.reject(new Error('offline'))],
+  ['"10.0.0"', '9.9.9', 'Actualização 10.0.0 disponível!', async () => answer('10.0.0')],
+  ['a newer version in blanks', '1.0.0', 'Actualização 1.0.1 disponível!', async () => answer(' 1.0.1\n')],
+])('the store answering %s, the app at %s: alert %p', async (_label, current, title, store) => {
   jest.mocked(VersionCheck.needUpdate).mockImplementationOnce(store as never);
   jest.spyOn(device, 'getVersion').mockReturnValue(current);
   await checkForUpdate();
