@@ -47,8 +47,10 @@ function androidIntentFilter({ host, pathPrefix }) {
 const iosAssociatedDomain = ({ host }) => `applinks:${host}`;
 
 /**
+ * A comma-separated setting as a list, upper-cased; throws, naming the setting, on an item not of `pattern`.
  * @param {string} name
  * @param {string | undefined} value
+ * @param {RegExp} pattern
  */
 function listSetting(name, value, pattern) {
   const items = (value ?? '')
