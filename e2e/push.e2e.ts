@@ -165,10 +165,15 @@ test.describe('notifications while the app is open', () => {
     await sandbox.push({ opened: true, data: { nav: 'JogoSelecionado', screen: 'AO_VIVO' } });
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'Ao vivo' }).first()).toHaveAttribute('aria-selected', 'true');
-    // A name that is no screen shows the message's text instead.
-    await sandbox.push({ opened: true, data: { nav: 'Nada', titulo: 'Olá', desc: 'Sem ecrã' } });
-    await expect(dialog(page).getByText('Sem ecrã')).toBeVisible();
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    // A name that is no screen does nothing: no alert, no link offered. The message after it shows that it
+    // was handled by then.
+    await sandbox.push({
+      opened: true,
+      data: { nav: 'Nada', titulo: 'Olá', desc: 'Sem ecrã', link: `${MAKER}/x` },
+    });
+    await sandbox.push({ opened: true, data: { nav: 'Menu' } });
+    await expect(page.getByRole('tab', { name: 'Menu' })).toHaveAttribute('aria-selected', 'true');
+    await expect(dialog(page)).toHaveCount(0);
     await sandbox.push({ opened: true, data: { nav: 'HomeTab', screen: 'Nada' } });
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -106,14 +106,19 @@ describe('FiltrarPorOdd', () => {
     expect([selected('Principal'), selected('Abaixo/Acima'), selected('1X2')]).toEqual([true, false, true]);
     expect(rows()).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: /^Página/ }).map((b) => b.props.accessibilityLabel)).toEqual(
-      ['Página 1', 'Página 2'],
+      ['Página 1', 'Página 2', 'Página 3'],
     );
     expect(screen.queryByRole('button', { name: 'Mercado' })).toBeNull();
   });
 
-  test('a total under 100: the rows without a pager', async () => {
+  test('a total under 100 is one page; none at all, no pager', async () => {
     await opened(page(99, [11]));
     expect(rows()).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Página/ }).map((b) => b.props.accessibilityLabel)).toEqual(
+      ['Página 1'],
+    );
+    await fireEvent.press(chip('Abaixo/Acima'));
+    await answer('events', page(0, []));
     expect(screen.queryByTestId('pager')).toBeNull();
   });
 

@@ -40,9 +40,14 @@ describe('the three queries', () => {
 
 describe('an events answer', () => {
   it.each([
-    ['250 in all', ok({ '250': events(100) }), 2, 100],
-    ['99 in all: no pages, the rows still shown', ok({ '99': events(99) }), 0, 99],
+    // A page short of 100 is still a page: 170 matching events are two pages, the second of 70.
+    ['170 in all', ok({ '170': events(100) }), 2, 100],
+    ['250 in all', ok({ '250': events(100) }), 3, 100],
+    ['99 in all: one page', ok({ '99': events(99) }), 1, 99],
+    ['1 in all', ok({ '1': events(1) }), 1, 1],
     ['100 in all', ok({ '100': events(100) }), 1, 100],
+    ['101 in all', ok({ '101': events(100) }), 2, 100],
+    ['0 in all', ok({ '0': events(0) }), 0, 0],
     ['no member', ok({}), 0, 0],
     ['no data', ok(null), 0, 0],
     ['a total that is no number', ok({ muitos: events(2) }), 0, 2],

@@ -23,7 +23,8 @@ export interface EventsPage {
 
 /**
  * One page of events: the answer's one member is keyed by the total. The page count is the total over the
- * page size rounded down, as the platform's paging expects. Null when the answer failed or has another shape.
+ * page size rounded up, so that a last page short of 100 can be reached. Null when the answer failed or has
+ * another shape.
  */
 export function readEventsPage(answer: AnyAnswer | null | undefined): EventsPage | null {
   if (!answer || answer.description !== 'OK.') return null;
@@ -37,6 +38,6 @@ export function readEventsPage(answer: AnyAnswer | null | undefined): EventsPage
   const total = Number(key);
   return {
     events: list.filter(isRecord) as EventRecord[],
-    pageCount: Number.isFinite(total) && total > 0 ? Math.floor(total / PAGE_SIZE) : 0,
+    pageCount: Number.isFinite(total) && total > 0 ? Math.ceil(total / PAGE_SIZE) : 0,
   };
 }

@@ -60,14 +60,16 @@ function navTarget(
 /**
  * What a pressed notification leads to: `nav` opens its screen with the whole record as parameters, else
  * `up` prompts for the update, else `link` offers the address, else a plain alert. A `nav` that names no
- * screen is passed over, so the rest of the message still reaches the user.
+ * screen (one a later version has) does nothing: its texts were written for that screen.
  */
 export function chooseAction(data: unknown): MessageAction {
   if (!isRecord(data)) return { kind: 'ignore' };
   const title = text(data.titulo);
   const message = text(data.desc);
-  const target = text(data.nav) ? navTarget(text(data.nav)) : null;
-  if (target) return { ...target, params: data };
+  if (text(data.nav)) {
+    const target = navTarget(text(data.nav));
+    return target ? { ...target, params: data } : { kind: 'ignore' };
+  }
   if (text(data.up)) return { kind: 'update', title, message, url: text(data.up) };
   if (text(data.link)) return { kind: 'link', title, message, url: text(data.link) };
   return { kind: 'alert', title, message };

@@ -46,12 +46,11 @@ describe('the choice for a message', () => {
     ['a route that needs a saved code', { nav: 'CodigoItem' }, { kind: 'route', name: 'CodigosGuardados' }],
     ['a route that needs a category', { nav: 'Categorias' }, { kind: 'tab', name: 'Desporto' }],
     ['a start-up screen', { nav: 'Splash' }, { kind: 'tab', name: 'HomeTab' }],
-    [
-      'no route at all, with a link',
-      { ...text, nav: 'Nada', link: 'https://x.ao' },
-      { kind: 'link', url: 'https://x.ao' },
-    ],
-    ['no route at all', { ...text, nav: 'constructor' }, { kind: 'alert', title: 'Olá' }],
+    // A screen this version lacks: nothing opens, and no other part of the message stands in.
+    ['no route at all, with a link', { ...text, nav: 'Nada', link: 'https://x.ao' }, { kind: 'ignore' }],
+    ['no route at all, with an update', { ...text, nav: 'Nada', up: 'https://x.ao' }, { kind: 'ignore' }],
+    ['no route at all', { ...text, nav: 'constructor' }, { kind: 'ignore' }],
+    ['a name from the object prototype', { nav: '__proto__' }, { kind: 'ignore' }],
   ])('%s', (_case, data, expected) => {
     expect(chooseAction(data)).toMatchObject(expected);
   });
@@ -104,7 +103,12 @@ describe('what the user sees', () => {
     'file:///data/data/ao.quorvel/shared_prefs/x.xml',
     'content://ao.quorvel.provider/x',
     'intent://x#Intent;scheme=http;end',
-    'market://details?id=ao.quorvel',
+    'intent://details?id=x#Intent;scheme=market;end',
+    'market:details?id=ao.quorvel',
+    'market://',
+    ' market://details?id=ao.quorvel',
+    'itms-apps:x',
+    'itms-appss://apps.apple.com/app/id1',
     'mailto:a@b.ao',
     'ftp://x.ao/f',
     'http:x.ao',
@@ -139,6 +143,26 @@ describe('what the user sees', () => {
       expect(openURL.mock.calls).toEqual([[url], [url]]);
     },
   );
+
+  test.each([
+    'market://details?id=ao.quorvel',
+    'MARKET://details?id=ao.quorvel&hl=pt',
+    'itms-apps://apps.apple.com/app/id1234567890',
+    'itms-apps://itunes.apple.com/ao/app/quorvel/id1234567890?mt=8',
+  ])("the store's own address %p opens as an update, as it stands, but is no link", async (url) => {
+    handleMessageData({ up: url }, navigation);
+    pressButton('Actualizar agora');
+    await flush();
+    expect(openURL.mock.calls).toEqual([[url]]);
+    handleMessageData({ link: url }, navigation);
+    pressButton('Abrir ligação');
+    await flush();
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenLastCalledWith(
+      'URL mal formatado!',
+      'A URL que tentaste abrir está mal formatada!',
+    );
+  });
 });
 
 describe('the message that started the app', () => {

@@ -21,7 +21,10 @@ export function handleMessageData(data: unknown, navigation: HandlerNavigation):
       return;
     case 'update':
       showAlert(action.title, action.message, [
-        { text: 'Actualizar agora', onPress: () => void openOutside(action.url).catch(() => undefined) },
+        {
+          text: 'Actualizar agora',
+          onPress: () => void openOutside(action.url, { store: true }).catch(() => undefined),
+        },
         { text: 'Cancelar', style: 'cancel' },
       ]);
       return;
