@@ -215,6 +215,36 @@ test('a failing platform: the alert, then "Tentar de novo" loads the markets', a
   await expect(alertBox(page)).toHaveCount(0);
 });
 
+test('offline for a minute of reloads: one alert, and none left once it is answered', async ({
+  page,
+  openApp,
+}) => {
+  await page.clock.install();
+  await openApp(noAds());
+  await page.clock.runFor(2100);
+  const event = await openFirstMatch(page);
+  await expect(page.getByTestId('market').first()).toBeVisible();
+  const path = `${EVENT_PATH}${event.eventId}`;
+  await sandbox.fault({ match: path, exact: true, mode: 'drop' });
+  await sandbox.clearRequests();
+  const asked = async () => (await sandbox.requests(path)).length;
+  for (let reload = 1; reload <= 5; reload++) {
+    const before = await asked();
+    await page.clock.runFor(12_000);
+    await expect.poll(asked).toBeGreaterThan(before);
+  }
+  await expect(alertBox(page)).toContainText('Infelizmente ocorreu um erro');
+  // The markets stay under it; the network comes back and the one alert's retry loads them.
+  await expect(page.getByTestId('market').first()).toBeVisible();
+  await sandbox.clearFaults();
+  const before = await asked();
+  await pressAlert(page, 'Tentar de novo');
+  await expect.poll(asked).toBeGreaterThan(before);
+  await expect(page.getByTestId('market').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(alertBox(page)).toHaveCount(0);
+});
+
 test('the rewarded ad shows on opening an event, then not again for ten minutes', async ({
   page,
   openApp,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { CustomRequest } from '@/core/api/CustomRequest';
@@ -127,18 +128,30 @@ describe('Bilhete, the slip tab', () => {
     expect(calculations()).toHaveLength(1);
   });
 
-  test('a blur while a request runs (the overlay took the focus) sends nothing more', async () => {
+  // In the browser the overlay takes the focus, and the blur that follows is not the user's; on a phone the
+  // overlay takes none, so a blur there is the user leaving the field, and is priced.
+  test.each([
+    ['web', 1],
+    ['android', 2],
+    ['ios', 2],
+  ] as const)('a blur while a request runs, on %s: %i calculations', async (os, sent) => {
     await open([selection(1, 1.5)]);
-    let answer: (value: unknown) => void = () => undefined;
-    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const field = screen.getByPlaceholderText('Valor da aposta');
-    await fireEvent.changeText(field, '888');
-    await fireEvent.press(screen.getByText('1000 kz'));
-    await fireEvent(field, 'blur');
-    await act(async () => answer({ description: 'OK.', data: { ...TOTALS, totalStake: 1000 } }));
-    expect(calculations()).toHaveLength(1);
-    expect(calculations()[0][1]).toMatchObject({ stake: '1000' });
-    expect(screen.getByDisplayValue('1000')).toBeOnTheScreen();
+    // The navigators draw as iOS only; the slip asks for the platform when the blur comes.
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      let answer: (value: unknown) => void = () => undefined;
+      request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const field = screen.getByPlaceholderText('Valor da aposta');
+      await fireEvent.changeText(field, '888');
+      await fireEvent.press(screen.getByText('1000 kz'));
+      await fireEvent(field, 'blur');
+      await act(async () => answer({ description: 'OK.', data: { ...TOTALS, totalStake: 1000 } }));
+      await waitFor(() => expect(calculations()).toHaveLength(sent));
+      expect(calculations().map(([, body]) => body.stake)).toEqual(Array(sent).fill('1000'));
+      expect(screen.getByDisplayValue('1000')).toBeOnTheScreen();
+    } finally {
+      platform.restore();
+    }
   });
 
   test('coming back to the tab recalculates with a stake, not without one', async () => {

@@ -39,6 +39,7 @@ export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabPara
   const { stake, stakeRef, setStake } = useStake();
   const [loading, setShownLoading] = useState(false);
   // The overlay and the booking modal take the focus in the browser; the blur that follows is not the user's.
+  // On a phone they take none, and every blur is the user's.
   const loadingRef = useRef(false);
   const setLoading = useCallback((value: boolean) => {
     loadingRef.current = value;
@@ -69,7 +70,7 @@ export default function Bilhete({ navigation }: BottomTabScreenProps<HomeTabPara
   );
 
   const handleBlur = () => {
-    if (loadingRef.current || modalRef.current) return;
+    if (Platform.OS === 'web' && (loadingRef.current || modalRef.current)) return;
     if (stakeRef.current.trim() !== '') {
       void calcular();
       return;

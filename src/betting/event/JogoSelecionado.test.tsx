@@ -239,7 +239,7 @@ describe('the 12 s reload', () => {
     expect(screen.queryByLabelText('1X2 1 9')).toBeNull();
   });
 
-  it('"Cancelar" leaves the event page only, and an older alert\'s "Cancelar" leaves nothing more', async () => {
+  it('"Cancelar" leaves the event page only; pressed once the page is gone, it leaves nothing more', async () => {
     const { navigation } = await open(prematch());
     await act(async () =>
       navigation.reset({
@@ -254,12 +254,11 @@ describe('the 12 s reload', () => {
     await screen.findByTestId('event-page');
     answers[ApiConfig.API_EVENTO] = offline;
     await tick();
-    await tick();
-    const [older, newer] = alert.mock.calls.slice(-2).map(([, , buttons]) => buttons as AlertButton[]);
-    await act(async () => newer.find((b) => b.text === 'Cancelar')?.onPress?.());
+    const cancel = lastAlertButtons().find((b) => b.text === 'Cancelar');
+    await act(async () => cancel?.onPress?.());
     expect(screen.queryByTestId('event-page')).toBeNull();
     expect(screen.getByText('aberto Eventos')).toBeOnTheScreen();
-    await act(async () => older.find((b) => b.text === 'Cancelar')?.onPress?.());
+    await act(async () => cancel?.onPress?.());
     expect(screen.getByText('aberto Eventos')).toBeOnTheScreen();
     expect(navigation.getCurrentRoute()?.name).toBe('Eventos');
   });
@@ -276,23 +275,41 @@ describe('the 12 s reload', () => {
       'Infelizmente ocorreu um erro Ocorreu um erro interno no App por favor verifica a tua ligação à internet',
     ],
   ])(
-    '%s at every reload opens its own alert and keeps the markets; "Tentar de novo" loads again',
+    '%s opens one alert, and the reloads that fail while it is up open none; the markets stay',
     async (_c, fail, text) => {
       await open(prematch());
       answers[ApiConfig.API_EVENTO] = fail;
-      await tick();
-      await tick();
-      expect(alert).toHaveBeenCalledTimes(2);
-      expect(alert).toHaveBeenLastCalledWith('', text, expect.any(Array));
+      for (let i = 0; i < 5; i++) await tick();
+      expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(6);
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert).toHaveBeenLastCalledWith('', text, expect.any(Array), expect.anything());
       expect(lastAlertButtons().map((b) => b.text)).toEqual(['Tentar de novo', 'Cancelar']);
       expect(marketTitles()).toEqual(['1X2', 'Total de golos Mais/Menos 2.5']);
 
+      // Answered, the next failure may ask again.
+      await pressInLastAlert('Tentar de novo');
+      expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(7);
+      expect(alert).toHaveBeenCalledTimes(2);
+
       answers[ApiConfig.API_EVENTO] = () => ok(prematch({ eventGames: [MARKETS[1]] }));
       await pressInLastAlert('Tentar de novo');
-      expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(4);
+      expect(sentTo(ApiConfig.API_EVENTO)).toHaveLength(8);
       expect(marketTitles()).toEqual(['Total de golos Mais/Menos 2.5']);
+      expect(alert).toHaveBeenCalledTimes(2);
     },
   );
+
+  it('an alert closed by a tap beside it lets the next failed reload ask again', async () => {
+    await open(prematch());
+    answers[ApiConfig.API_EVENTO] = offline;
+    await tick();
+    await tick();
+    expect(alert).toHaveBeenCalledTimes(1);
+    const options = alert.mock.calls[0][3] as { onDismiss?: () => void } | undefined;
+    await act(async () => options?.onDismiss?.());
+    await tick();
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
 
   it('a failed first load ends the spinner and shows no market', async () => {
     answers[ApiConfig.API_EVENTO] = offline;

@@ -31,8 +31,9 @@ const failureText = (answer: AnyAnswer) =>
     : 'Construtor de apostas não disponível neste mercado';
 
 /**
- * Loads the event at once and again every 12 s while the page is open. Each failure opens its own alert
- * and keeps what is on screen; an answer older than the one shown is dropped.
+ * Loads the event at once and again every 12 s while the page is open. A failure opens an alert and keeps
+ * what is on screen; while that alert is up, further failures open none (offline, they would queue one per
+ * reload). An answer older than the one shown is dropped.
  */
 export function useEventLoad(item: EventRecord | LiveGameRecord, live: boolean, leave: () => void) {
   const [opening] = useState(() => openingCopy(item));
@@ -46,6 +47,7 @@ export function useEventLoad(item: EventRecord | LiveGameRecord, live: boolean, 
 
   useEffect(() => {
     let open = true;
+    let asking = false;
     let sent = 0;
     let applied = 0;
     const load = async () => {
@@ -62,12 +64,34 @@ export function useEventLoad(item: EventRecord | LiveGameRecord, live: boolean, 
           setSource((prev) => shareEqual(prev, record));
           if (record) setEvent((prev) => shareEqual(prev, { ...opening, ...record } as ShownEvent));
         }
-      } else {
-        showAlert('', failureText(answer), [
-          { text: 'Tentar de novo', onPress: () => void load() },
-          // The page may be gone already when an older alert is answered.
-          { text: 'Cancelar', style: 'cancel', onPress: () => open && leaveRef.current() },
-        ]);
+      } else if (!asking) {
+        asking = true;
+        const answered = () => {
+          asking = false;
+        };
+        showAlert(
+          '',
+          failureText(answer),
+          [
+            {
+              text: 'Tentar de novo',
+              onPress: () => {
+                answered();
+                void load();
+              },
+            },
+            // The page may be gone already when the alert is answered.
+            {
+              text: 'Cancelar',
+              style: 'cancel',
+              onPress: () => {
+                answered();
+                if (open) leaveRef.current();
+              },
+            },
+          ],
+          { onDismiss: answered },
+        );
       }
       setLoading(false);
     };

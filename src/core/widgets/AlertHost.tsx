@@ -24,8 +24,13 @@ export function AlertHost() {
     button.onPress?.();
   };
 
+  const dismiss = () => {
+    dismissAlert(current.id);
+    current.onDismiss?.();
+  };
+
   return (
-    <ModalLayer visible onDismiss={current.cancelable ? () => dismissAlert(current.id) : undefined}>
+    <ModalLayer visible onDismiss={current.cancelable ? dismiss : undefined}>
       <View
         style={styles.dialog}
         testID="alert"

@@ -6,6 +6,7 @@ export interface QueuedAlert {
   message?: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 type Listener = (alerts: QueuedAlert[]) => void;
@@ -26,6 +27,7 @@ export const showAlert: ShowAlert = (title, message, buttons, options?: AlertOpt
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
       // Like Android, an alert closes on a tap beside it unless told otherwise.
       cancelable: options?.cancelable ?? true,
+      onDismiss: options?.onDismiss,
     },
   ];
   emit();
