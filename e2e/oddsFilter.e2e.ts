@@ -215,25 +215,38 @@ test('a failed events request gives the error view; "Tentar de novo" recovers', 
   expect((await checkerLog()).map(kind)).toEqual(['sports', 'markets', 'events']);
 });
 
-/** A finger on a handle: pressed, moved sideways in small moves, lifted unless told to hold. */
-async function touchDrag(page: Page, name: string, dx: number, { release = true, moves = 20 } = {}) {
+/** A finger pressed on a handle's centre: `to` moves it to x + dx, `lift` lifts it there. */
+async function fingerOn(page: Page, name: string) {
   const box = (await handle(page, name).boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
+  let at = x;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd') =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x: at, y, radiusX: 5, radiusY: 5, force: 1, id: 1 }],
     });
-  await touch('touchStart', x);
-  for (let i = 1; i <= moves; i++) await touch('touchMove', x + (dx * i) / moves);
-  const lift = async () => {
-    await touch('touchEnd', x + dx);
-    await cdp.detach();
+  await touch('touchStart');
+  return {
+    x,
+    to: async (dx: number) => {
+      at = x + dx;
+      await touch('touchMove');
+    },
+    lift: async () => {
+      await touch('touchEnd');
+      await cdp.detach();
+    },
   };
-  if (release) await lift();
-  return { x, lift };
+}
+
+/** A finger on a handle: pressed, moved sideways in small moves, lifted unless told to hold. */
+async function touchDrag(page: Page, name: string, dx: number, { release = true, moves = 20 } = {}) {
+  const finger = await fingerOn(page, name);
+  for (let i = 1; i <= moves; i++) await finger.to((dx * i) / moves);
+  if (release) await finger.lift();
+  return finger;
 }
 
 const centreX = async (page: Page, name: string) => {
@@ -280,4 +293,27 @@ test('by touch the handles follow the finger to the step, and a drag never leave
   expect(page.url()).toBe(url);
   await expect(page.getByRole('heading', { name: "Filtrar eventos por odd's" })).toBeVisible();
   await expect(page.getByText('Odd minimimo: 1.10, Odd Máximo: 2.10')).toBeVisible();
+});
+
+test('by touch a handle follows the finger from its first pixel, and every step passed is taken', async ({
+  page,
+  openApp,
+}) => {
+  await openOddsFilter(page, openApp);
+  await sandbox.clearRequests();
+  const finger = await fingerOn(page, 'Hora máxima');
+  // Past half a step the handle is on the next one: the first pixels count, no dead zone first.
+  for (const dx of [1, 2, 3, 4]) await finger.to(dx);
+  await expect(handle(page, 'Hora máxima')).toHaveAttribute('aria-valuenow', '12');
+  await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 12')).toBeVisible();
+  // Then one quick move of three steps: 13, 14 and 15 are each taken.
+  await finger.to(4 * HOUR_STEP + 1);
+  await expect(handle(page, 'Hora máxima')).toHaveAttribute('aria-valuenow', '15');
+  await finger.lift();
+  await quiet(page);
+  const sports = (await checkerLog()).filter((p) => kind(p) === 'sports').map((p) => param(p, 'toDate'));
+  expect(sports).toEqual(['12', '13', '14', '15']);
+  await expect(page.getByText('Hora mínimima: 1, Hora Máxima: 15')).toBeVisible();
+  const events = (await checkerLog()).filter((p) => kind(p) === 'events');
+  expect(param(events.at(-1)!, 'toDate')).toBe('15');
 });

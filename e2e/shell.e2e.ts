@@ -43,6 +43,42 @@ test.describe('first start', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('the launch picture, the slides, "Aviso" and Home follow one another with no white page between', async ({
+    page,
+    openApp,
+  }) => {
+    // What each frame shows, by what is in the page, with repeats dropped: a white page (a screen's code still
+    // on its way, its spinner on white) is anything else.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: string[] };
+      w.__frames = [];
+      const look = () => {
+        const text = document.body?.textContent ?? '';
+        if (document.getElementById('launch')) return 'launch';
+        if (document.querySelector('[data-testid="slip-button"]')) return 'home';
+        if (text.includes('Esclarecimento Sobre a Quorvel')) return 'aviso';
+        if (text.includes('Bem vindo ao Quorvel')) return 'intro';
+        if (document.querySelector('[aria-label="Quorvel"]')) return 'logo';
+        return 'white';
+      };
+      const frame = () => {
+        const shown = look();
+        if (w.__frames.at(-1) !== shown) w.__frames.push(shown);
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await openApp(null);
+    await expect(page.getByText('Bem vindo ao Quorvel')).toBeVisible();
+    await page.getByText('Saltar', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Aceitar' })).toBeVisible();
+    await page.getByRole('button', { name: 'Aceitar' }).click();
+    await expect(header(page, 'Por Hora')).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: string[] }).__frames);
+    // The home screen shows the logo for the moment its tabs take to draw.
+    expect(frames.filter((f) => f !== 'logo')).toEqual(['launch', 'intro', 'aviso', 'home']);
+  });
+
   test('"Seguinte" walks the four slides and the last one offers "Finalizar"', async ({ page, openApp }) => {
     await openApp({ intro: false, privacidade: false });
     for (const title of [

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/core/store/hooks';
 import type { RootScreenProps } from '@/core/navigation/routeParams';
 
 import { IntroPager } from './IntroPager';
+import { Aviso } from './startScreens';
 import { FONT_FAMILY } from './theme';
 
 const LOGO = require('../../assets/imagens/logo-branco.png');
@@ -81,9 +82,14 @@ export default function Intro({ navigation }: RootScreenProps<'Intro'>) {
   const [active, setActive] = useState(0);
   const last = active === SLIDES.length - 1;
 
+  // "Aviso" opens once its code is in, fetched while the slides are read: no spinner on white between them.
+  useEffect(() => void Aviso.preload(), []);
+  const leaving = useRef(false);
   const leave = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     dispatch(setIntro(true));
-    navigation.replace('Aviso');
+    void Aviso.preload().then(() => navigation.replace('Aviso'));
   };
 
   return (

@@ -9,6 +9,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { keepSidewaysSwipes } from '@/core/widgets/sidewaysSwipes';
+
 export interface IntroPagerProps<T extends { key: string }> {
   pages: T[];
   renderPage: (page: T) => ReactNode;
@@ -68,7 +70,7 @@ export function IntroPager<T extends { key: string }>({
       // The pages scroll sideways: a keyboard reaches them as one named region.
       tabIndex={0}
       accessibilityLabel={accessibilityLabel}
-      style={styles.pager}
+      style={[styles.pager, keepSidewaysSwipes]}
       testID="intro-pager"
     >
       {pages.map((item) => (

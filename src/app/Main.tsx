@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -12,14 +13,13 @@ import { appLinking } from './linking';
 import { mainLandmark, noLandmark } from './mainLandmark';
 import { navigationRef } from './navigationRef';
 import Splash from './Splash';
+import { Aviso, Intro } from './startScreens';
 import { useStartDuties } from './startDuties/useStartDuties';
 import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Screens off the path from the start to the first feed are fetched when first opened.
-const Intro = lazyScreen(() => import('./Intro'));
-const Aviso = lazyScreen(() => import('./Aviso'));
 const DesportoSolo = lazyScreen(() => import('@/browse/DesportoSolo'));
 const JogoSelecionado = lazyScreen(() => import('@/betting/event/JogoSelecionado'));
 const Eventos = lazyScreen(() => import('@/browse/Eventos'));
@@ -39,6 +39,13 @@ export default function Main() {
   // Main is drawn only after the restore, so the first route follows the stored flag.
   const intro = useAppSelector((s) => s.main.intro);
   useStartDuties();
+  // The launch picture stays until the first screen is drawn (`onReady`): on a first start that waits for the
+  // intro's code, which would otherwise draw its spinner on white in its place.
+  const [firstScreenIn, setFirstScreenIn] = useState(intro);
+  useEffect(() => {
+    if (!firstScreenIn) void Intro.preload().then(() => setFirstScreenIn(true));
+  }, [firstScreenIn]);
+  if (!firstScreenIn) return null;
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import { Colors } from '@/core/Colors';
+import { pagerSwipes } from '@/core/widgets/sidewaysSwipes';
 
 import AoVivo from './home/AoVivo';
 import LigasPopulares from './home/LigasPopulares';
@@ -24,6 +25,7 @@ export default function HomeTabs() {
       // The tabs hold no text field; dismissing the keyboard whenever their size changes would blur the
       // search field of a page pushed over the home screen.
       keyboardDismissMode="none"
+      pagerStyle={pagerSwipes}
       screenOptions={{
         tabBarScrollEnabled: true,
         tabBarItemStyle: { width: 'auto', minWidth: 90, paddingHorizontal: 14 },

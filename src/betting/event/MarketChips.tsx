@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { keepSidewaysSwipes } from '@/core/widgets/sidewaysSwipes';
 import { toggleState } from '@/core/widgets/toggleState';
 
 import type { MarketTypeFilter } from '@/core/arrays';
@@ -20,7 +21,7 @@ export const MarketChips = memo(function MarketChips({ chips, filter, onChoose }
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
-      style={styles.bar}
+      style={[styles.bar, keepSidewaysSwipes]}
     >
       {chips.map((chip) => {
         const current = chip.filter === filter;

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { keepSidewaysSwipes } from '@/core/widgets/sidewaysSwipes';
 import { toggleState } from '@/core/widgets/toggleState';
 
 const HOURS: { label: string; image: ImageSourcePropType }[] = [
@@ -30,7 +31,12 @@ export const SportHourHeader = memo(function SportHourHeader({
 }: SportHourHeaderProps) {
   return (
     <View style={styles.header}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.sports}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={keepSidewaysSwipes}
+        contentContainerStyle={styles.sports}
+      >
         {sports.map((name) => {
           const chosen = name === sport;
           return (

@@ -2,6 +2,7 @@ import { memo, useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { keepSidewaysSwipes } from '@/core/widgets/sidewaysSwipes';
 
 import { FilterChip } from './FilterChip';
 import type { ChipItem } from './offeredChips';
@@ -78,7 +79,12 @@ export const FilterPanel = memo(function FilterPanel({
         onStep={setHours}
       />
       {sports.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={keepSidewaysSwipes}
+          contentContainerStyle={styles.chips}
+        >
           {sports.map((chip, i) => (
             <FilterChip
               key={`${chip.id}_${i}`}
@@ -91,7 +97,12 @@ export const FilterPanel = memo(function FilterPanel({
         </ScrollView>
       )}
       {markets.length > 0 && (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={keepSidewaysSwipes}
+          contentContainerStyle={styles.chips}
+        >
           {markets.map((chip) => (
             <FilterChip
               key={chip.id}

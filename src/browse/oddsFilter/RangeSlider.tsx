@@ -10,7 +10,7 @@ import {
 
 import { Colors } from '@/core/Colors';
 
-import { dragIndices, handleToMove, nearestIndex, type Indices } from './rangeDrag';
+import { dragIndices, handleToMove, nearestIndex, stepsBetween, type Indices } from './rangeDrag';
 
 type Range = readonly [number, number];
 
@@ -84,9 +84,13 @@ export const RangeSlider = memo(function RangeSlider({
     if (d.which === null) return;
     const at = dragIndices(d.start, d.which, dx, stepWidth, last);
     if (same(at, d.at)) return;
+    // A quick finger passes several steps between two moves: each of them is told, in order.
+    const which = d.which;
+    for (const passed of stepsBetween(d.at[which], at[which])) {
+      onStep?.(valuesAt(which === 0 ? [passed, at[1]] : [at[0], passed]));
+    }
     d.at = at;
     setHeld(at);
-    onStep?.(valuesAt(at));
   };
   // A scroll that takes the finger away ends the drag as a release does.
   const release = () => {
@@ -152,6 +156,7 @@ export const RangeSlider = memo(function RangeSlider({
               step(which, event.nativeEvent.actionName === 'increment' ? 1 : -1)
             }
             {...(Platform.OS === 'web' ? web : {})}
+            ref={Platform.OS === 'web' ? ownTouches : undefined}
             onStartShouldSetResponder={yes}
             onMoveShouldSetResponder={yes}
             onResponderTerminationRequest={no}
@@ -168,6 +173,23 @@ export const RangeSlider = memo(function RangeSlider({
     </View>
   );
 });
+
+interface TouchTarget {
+  addEventListener(type: 'touchstart', listener: (event: Event) => void, options: object): void;
+  removeEventListener(type: 'touchstart', listener: (event: Event) => void): void;
+}
+
+/**
+ * Chrome holds back a touch's moves within its first 15 px or so until the page claims the touch, so a
+ * handle would stay put, then jump. React's own touch listeners are passive and cannot claim it.
+ */
+function ownTouches(node: View | null) {
+  const target = node as unknown as TouchTarget | null;
+  if (!target || typeof target.addEventListener !== 'function') return;
+  const claim = (event: Event) => event.preventDefault();
+  target.addEventListener('touchstart', claim, { passive: false });
+  return () => target.removeEventListener('touchstart', claim);
+}
 
 // The browser must not take a drag on the slider for a scroll sideways or a swipe back through its history;
 // the list may still scroll up and down from the track, never from a handle.

@@ -37,3 +37,9 @@ export function nearestIndex(options: readonly number[], value: number): number 
   }
   return best;
 }
+
+/** The steps a handle passes going from `from` to `to`: the one after `from`, and so on, `to` the last. */
+export function stepsBetween(from: number, to: number): number[] {
+  const by = Math.sign(to - from);
+  return Array.from({ length: Math.abs(to - from) }, (_, i) => from + by * (i + 1));
+}
