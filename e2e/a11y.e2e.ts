@@ -3,7 +3,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 
-import { atRest, expect, test, type Page, type StoredMain } from './fixtures';
+import { atRest, bookableRows, expect, test, type Page, type StoredMain } from './fixtures';
 
 const later = new Date(Date.now() + 3_600_000).toISOString();
 const NO_ADS = { times: { expireAds: later, expiredInter: later, premiado1: later } };
@@ -36,10 +36,13 @@ async function home(page: Page) {
   await expect(page.getByTestId('event-row').first()).toBeVisible();
 }
 
+/** Two selections of events the sandbox books: the booking modal comes from booking them. */
 async function slipWithSelections(page: Page) {
   await home(page);
-  await page.getByTestId('odd').first().click();
-  await page.getByTestId('odd').nth(3).click();
+  const rows = await bookableRows(page);
+  await rows.nth(0).getByTestId('odd').first().click();
+  await expect(page.getByTestId('slip-count')).toHaveText('1');
+  await rows.nth(1).getByTestId('odd').first().click();
   await page.getByTestId('slip-button').click();
   await expect(page.getByTestId('slip-row')).toHaveCount(2);
 }

@@ -2,7 +2,7 @@
 // modal, then tickets checked by their code and put back on the slip.
 import { mkdirSync } from 'node:fs';
 
-import { atRest, expect, PLATFORM, sandbox, test, type Page } from './fixtures';
+import { atRest, bookableRows, expect, PLATFORM, sandbox, test, type Page } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -38,9 +38,7 @@ async function expectAlert(page: Page, text: string) {
 async function tapOdds(page: Page, count: number, { started = false } = {}) {
   const rows = page.getByTestId('event-row');
   await expect(rows.first()).toBeVisible();
-  const chosen = started
-    ? rows.filter({ hasText: STARTED_EVENT })
-    : rows.filter({ hasNotText: STARTED_EVENT });
+  const chosen = started ? rows.filter({ hasText: STARTED_EVENT }) : await bookableRows(page);
   const labels: string[] = [];
   for (let i = 0; i < count; i++) {
     const odd = chosen.nth(i).getByTestId('odd').first();

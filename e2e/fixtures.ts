@@ -1,6 +1,6 @@
 // Every e2e test: blocks requests that leave the machine, fails on page errors, and starts from a reset
 // sandbox. `sandbox` drives the control API; `openApp` seeds the stored state before the page loads.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { initialMain } from '../src/core/store/mainSlice';
 
@@ -155,4 +155,27 @@ export const atRest = (page: Page) =>
     'the page was still animating',
   );
 
-export { expect, type Page };
+// A test books within a minute of choosing its rows; an event this close to its start may have begun by then.
+const BOOKABLE_AHEAD_MS = 10 * 60_000;
+
+/**
+ * The event rows shown whose events the sandbox books: none that has begun or is live, and none that starts
+ * within the next ten minutes of the sandbox's clock. Which events those are depends on the hour the
+ * sandbox started and how long the run has gone on, so they are asked for, not named.
+ */
+export async function bookableRows(page: Page): Promise<Locator> {
+  const { now } = (await control('status')) as { now: string };
+  const listed = JSON.parse(
+    await (await fetch(`${PLATFORM}/rest/search/events/search-by-hours-ahead/48`)).text(),
+  ).data as { eventName: string; eventStart: string }[];
+  const until = Date.parse(now) + BOOKABLE_AHEAD_MS;
+  // A row shows the participants' names apart, so the first one marks it.
+  const soon = new Set(
+    listed.filter((e) => Date.parse(e.eventStart) < until).map((e) => e.eventName.split(' - ')[0]),
+  );
+  let rows = page.getByTestId('event-row');
+  for (const name of soon) rows = rows.filter({ hasNotText: name });
+  return rows;
+}
+
+export { expect, type Locator, type Page };

@@ -2,7 +2,7 @@
 // reopened (found, no longer found, redone) and removed.
 import { mkdirSync } from 'node:fs';
 
-import { expect, PLATFORM, sandbox, test, type Page } from './fixtures';
+import { bookableRows, expect, PLATFORM, sandbox, test, type Page } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -10,7 +10,6 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 
-const STARTED_EVENT = 'Sagrada Esperança';
 const BOOK = '/rest/betting/bet/place-bet-in-shop/';
 const TICKET = '/rest/transaction/public/';
 
@@ -40,7 +39,8 @@ async function openMenu(page: Page, entry: string) {
 
 /** Taps the first odd of `count` event rows on "Hoje"; returns what the slip rows will show. */
 async function tapOdds(page: Page, count: number) {
-  const rows = page.getByTestId('event-row').filter({ hasNotText: STARTED_EVENT });
+  await expect(page.getByTestId('event-row').first()).toBeVisible();
+  const rows = await bookableRows(page);
   await expect(rows.first()).toBeVisible();
   const labels: string[] = [];
   for (let i = 0; i < count; i++) {

@@ -1,4 +1,5 @@
 // Command line entry: `npx tsx sandbox/src/main.ts`.
+import { clockFrom } from './clockStart';
 import { DEFAULT_FEED_SIZE, DEFAULT_SEED, startSandbox } from './server';
 
 function numberFromEnv(name: string, text: string | undefined, fallback: number): number {
@@ -12,7 +13,15 @@ function numberFromEnv(name: string, text: string | undefined, fallback: number)
 }
 
 async function main(): Promise<void> {
+  const now = clockFrom(process.env.SANDBOX_CLOCK_START);
+  if (!now) {
+    console.error(
+      `SANDBOX_CLOCK_START must be a date and time with its offset, e.g. 2027-01-04T23:40:00+01:00, got "${process.env.SANDBOX_CLOCK_START}"`,
+    );
+    process.exit(2);
+  }
   const sandbox = await startSandbox({
+    now,
     platformPort: numberFromEnv('SANDBOX_PLATFORM_PORT', process.env.SANDBOX_PLATFORM_PORT, 4010),
     makerPort: numberFromEnv('SANDBOX_MAKER_PORT', process.env.SANDBOX_MAKER_PORT, 4011),
     seed: numberFromEnv('SANDBOX_SEED', process.env.SANDBOX_SEED, DEFAULT_SEED),
