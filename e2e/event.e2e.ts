@@ -2,7 +2,7 @@
 // bet builder, a failing platform and the rewarded ad.
 import { mkdirSync } from 'node:fs';
 
-import { expect, PLATFORM, sandbox, test, type Page } from './fixtures';
+import { expect, PLATFORM, sandbox, test, type Page, type StoredMain } from './fixtures';
 
 const SHOTS = process.env.SHOTS_DIR;
 if (SHOTS) mkdirSync(SHOTS, { recursive: true });
@@ -81,14 +81,19 @@ async function openFirstMatch(page: Page): Promise<Event> {
   return platform<Event>(`${EVENT_PATH}${event.eventId}`);
 }
 
+/** The same, with the page's clock in the test's hands (moved past the splash): the 12 s reloads wait for it. */
+async function openFirstMatchOnOwnClock(page: Page, openApp: (main?: StoredMain) => Promise<void>) {
+  await page.clock.install();
+  await openApp(noAds());
+  await page.clock.runFor(2100);
+  return openFirstMatch(page);
+}
+
 test('a match from "Hoje": chips, odds onto the slip, a change from the platform shows after 12 s', async ({
   page,
   openApp,
 }) => {
-  await page.clock.install();
-  await openApp(noAds());
-  await page.clock.runFor(2100);
-  const event = await openFirstMatch(page);
+  const event = await openFirstMatchOnOwnClock(page, openApp);
   await expect(page.getByRole('heading', { name: event.eventName, exact: true })).toBeVisible();
   const main = event.eventGames.filter((m) => m.marketTypes.includes(1));
   await expect(chip(page, 'Principal')).toHaveText(`Principal (${main.length})`);
@@ -219,10 +224,7 @@ test('offline for a minute of reloads: one alert, and none left once it is answe
   page,
   openApp,
 }) => {
-  await page.clock.install();
-  await openApp(noAds());
-  await page.clock.runFor(2100);
-  const event = await openFirstMatch(page);
+  const event = await openFirstMatchOnOwnClock(page, openApp);
   await expect(page.getByTestId('market').first()).toBeVisible();
   const path = `${EVENT_PATH}${event.eventId}`;
   await sandbox.fault({ match: path, exact: true, mode: 'drop' });

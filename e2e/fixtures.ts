@@ -156,11 +156,13 @@ export const atRest = (page: Page) =>
   );
 
 // A test books within a minute of choosing its rows; an event this close to its start may have begun by then.
-const BOOKABLE_AHEAD_MS = 10 * 60_000;
+// (The lists leave out events that have begun, so only these few are a hazard; a wider margin would leave
+// too few rows in the first hour's list.)
+const BOOKABLE_AHEAD_MS = 3 * 60_000;
 
 /**
  * The event rows shown whose events the sandbox books: none that has begun or is live, and none that starts
- * within the next ten minutes of the sandbox's clock. Which events those are depends on the hour the
+ * within the next three minutes of the sandbox's clock. Which events those are depends on the hour the
  * sandbox started and how long the run has gone on, so they are asked for, not named.
  */
 export async function bookableRows(page: Page): Promise<Locator> {
