@@ -50,12 +50,13 @@ describe('AlertHost', () => {
   });
 
   test.each([
-    ['cancelable: the back button closes it', true, 0],
+    ['cancelable: the back button closes it, and tells the caller', true, 0],
     ['not cancelable: the back button is swallowed and it stays', false, 1],
   ])('%s', async (_case, cancelable, left) => {
+    const onDismiss = jest.fn();
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await mount();
-    await act(() => showAlert('', 'Cache limpo', [{ text: 'Ok' }], { cancelable }));
+    await act(() => showAlert('', 'Cache limpo', [{ text: 'Ok' }], { cancelable, onDismiss }));
     const onBack = listen.mock.calls.at(-1)?.[1];
     expect(onBack).toBeDefined();
     let handled: boolean | null | undefined;
@@ -64,7 +65,10 @@ describe('AlertHost', () => {
     });
     expect(handled).toBe(true);
     expect(screen.queryAllByTestId('alert')).toHaveLength(left);
+    expect(onDismiss).toHaveBeenCalledTimes(1 - left);
     listen.mockRestore();
     if (left) await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    // A button is an answer, not a dismissal.
+    expect(onDismiss).toHaveBeenCalledTimes(1 - left);
   });
 });
