@@ -1,17 +1,19 @@
 // `npm run bench [-- --against <ref>] [--runs N] [--lighthouse | --lighthouse-only]`: the current tree
 // against a build of another git ref, both on the web export served gzipped, against one sandbox, in
-// Chromium with the CPU slowed 4×.
+// Chromium with the CPU slowed 4× (or --cpu X).
 // Each timed figure is the median (min–max) of N alternating runs after a warm-up; render counts are
 // counted once per build. Nothing here is asserted: it prints both builds, their ratio, and the budgets.
 //
 //   --against <ref>   the build to compare with (default: ac92def, main before the speed work)
 //   --runs N          timed runs per build (default 5, at least 5 for the budgets to be read)
+//   --cpu X           the CPU slowdown of the bench's own pages instead of 4× (the budgets are read at 4×)
 //   --lighthouse      also run Lighthouse 12 (mobile preset) through npx on three starts: the first (the
 //                     intro), a later one, and a later one with the service worker warm
 //   --lighthouse-runs N   Lighthouse runs per build and start (default 5, at least 5 for the budgets)
 //   --lighthouse-only run Lighthouse, and the bytes before the first row 3 times, and nothing else
 //   --lighthouse-cpu X|auto   Lighthouse's CPU slowdown instead of its 4×; auto reads the host's benchmark
 //                     index from 4 runs first and takes the slowdown Lighthouse's calibration gives for it
+//   --lighthouse-starts first,later,warm   only these of the three starts (default all three)
 //   --load-only       only the start and the scroll of the longest list (a quicker look while working)
 //   --refresh-only    only the refreshes at 400 and 5,000 events (the same)
 //   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<start>-<port>.json
@@ -47,11 +49,16 @@ const LIGHTHOUSE_RUNS = Math.max(1, Number(arg('--lighthouse-runs', 5)));
 const LIGHTHOUSE_CPU = arg('--lighthouse-cpu', '4');
 if (LIGHTHOUSE_CPU !== 'auto' && !(Number(LIGHTHOUSE_CPU) > 0))
   throw new Error(`--lighthouse-cpu takes a slowdown or auto, not ${LIGHTHOUSE_CPU}`);
+const LIGHTHOUSE_STARTS = arg('--lighthouse-starts', 'first,later,warm').split(',');
+for (const start of LIGHTHOUSE_STARTS)
+  if (!['first', 'later', 'warm'].includes(start))
+    throw new Error(`--lighthouse-starts takes first, later and warm, not ${start}`);
 const LOAD_ONLY = process.argv.includes('--load-only');
 const REFRESH_ONLY = process.argv.includes('--refresh-only');
 const OTHER = 50;
 const SANDBOX_PLATFORM = PORTS.platform + OTHER;
-const THROTTLE = 4;
+const THROTTLE = Number(arg('--cpu', 4));
+if (!(THROTTLE >= 1)) throw new Error(`--cpu takes a slowdown of 1 or more, not ${arg('--cpu')}`);
 
 // ---------------------------------------------------------------------------------------------- builds
 
@@ -377,7 +384,7 @@ const STARTS = [
   ['first', 'first start'],
   ['later', 'later start'],
   ['warm', 'later start, service worker warm'],
-];
+].filter(([start]) => LIGHTHOUSE_STARTS.includes(start));
 
 const CALIBRATION_RUNS = 2;
 let lighthouseCpu = { slowdown: 4, how: "Lighthouse's own 4×" };
@@ -476,7 +483,7 @@ const head = ['figure', 'current', AGAINST, 'ratio'];
 const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
 const line = (r) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
 console.log(
-  `\n${LIGHTHOUSE_ONLY ? '' : '4× CPU throttle, '}medians (min–max) of ${LIGHTHOUSE_ONLY ? `${LIGHTHOUSE_RUNS} Lighthouse runs (bytes before the first row: 3)` : `${RUNS} alternating runs after a warm-up${LIGHTHOUSE ? `, Lighthouse ${LIGHTHOUSE_RUNS}` : ''}`}${LIGHTHOUSE ? `; Lighthouse CPU slowdown ${lighthouseCpu.slowdown}× (${lighthouseCpu.how})` : ''}; ratio = current / ${AGAINST}\n`,
+  `\n${LIGHTHOUSE_ONLY ? '' : `${THROTTLE}× CPU throttle, `}medians (min–max) of ${LIGHTHOUSE_ONLY ? `${LIGHTHOUSE_RUNS} Lighthouse runs (bytes before the first row: 3)` : `${RUNS} alternating runs after a warm-up${LIGHTHOUSE ? `, Lighthouse ${LIGHTHOUSE_RUNS}` : ''}`}${LIGHTHOUSE ? `; Lighthouse CPU slowdown ${lighthouseCpu.slowdown}× (${lighthouseCpu.how})` : ''}; ratio = current / ${AGAINST}\n`,
 );
 console.log(
   [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.map(line)].join('\n'),
