@@ -1,8 +1,9 @@
 import color from './color';
 
-// The stand-in is for web bundles: react-native is react-native-web there.
+// The stand-in is for web bundles: react-native is react-native-web there. Its ES build, which 0.21 and
+// 0.22 both ship (0.22 has no dist/cjs).
 jest.mock('react-native', () => ({
-  processColor: jest.requireActual('react-native-web/dist/cjs/exports/processColor'),
+  processColor: jest.requireActual('react-native-web/dist/exports/processColor').default,
 }));
 
 // The colours the navigators are handed (theme, our palette, tints) and the operations they do with them.

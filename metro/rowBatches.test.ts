@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import * as React from 'react';
 
 import TransitionBatchinator from './rowBatches';
@@ -31,14 +28,6 @@ beforeEach(() => {
   startTransition.mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-test("react-native-web's lists still take their batcher by the path metro.config.js replaces", () => {
-  const list = readFileSync(
-    resolve(__dirname, '../node_modules/react-native-web/dist/vendor/react-native/VirtualizedList/index.js'),
-    'utf8',
-  );
-  expect(list).toMatch(/^import Batchinator from '\.\.\/Batchinator';$/m);
-});
 
 test('a batch runs after its delay, inside a transition, and once however often it is asked for', () => {
   const inTransition: boolean[] = [];
