@@ -29,8 +29,8 @@ module.exports = {
         '<rootDir>/config/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // metro/frameSize.test.ts and metro/rowBatches.test.ts run the packages' own files beside the stand-ins.
-      transformIgnorePatterns: ['node_modules/(?!(@react-navigation/elements|react-native-web)/)'],
+      // metro/color.test.ts runs react-native-web's own colour parser (its ES files) under the colour stand-in.
+      transformIgnorePatterns: ['node_modules/(?!react-native-web/)'],
     },
   ],
 };

@@ -4,22 +4,33 @@ import { resolve } from 'node:path';
 import { webStandIn } from './webStandIns';
 
 const MODULES = resolve(__dirname, '../node_modules');
-const LIST = `${MODULES}/react-native-web/dist/vendor/react-native/VirtualizedList/index.js`;
 const PICKER_ITEM = `${MODULES}/@react-native-picker/picker/js/PickerItem.js`;
+const ICON_SET = `${MODULES}/@expo/vector-icons/build/createIconSet.js`;
 const standIn = (origin: string, name: string) => {
   const file = webStandIn({ originModulePath: origin }, name);
   return file && file.split('/').pop();
 };
 
-// Each import as the packages write it today and as their next versions do.
+// Each import as the packages write it today and as their next versions may (react-native-web 0.22 names
+// its files with the extension).
 test.each([
-  ['react-native-web 0.21 list', LIST, '../Batchinator', 'rowBatches.js'],
-  ['react-native-web 0.22 list', LIST, '../Batchinator/index.js', 'rowBatches.js'],
   ['the picker, by the package name', PICKER_ITEM, 'react-native-web', 'reactNativeWebParts.js'],
   ['the picker, by the index', PICKER_ITEM, 'react-native-web/dist/index.js', 'reactNativeWebParts.js'],
   ['the picker, through react-native', PICKER_ITEM, 'react-native', 'reactNativeWebParts.js'],
   ['the app, react-native-web', `${__dirname}/../src/app/App.tsx`, 'react-native-web', null],
-  ['another package, its own batcher', `${MODULES}/other/lib/List.js`, '../Batchinator', null],
+  [
+    'the icon sets, their button',
+    ICON_SET,
+    './vendor/react-native-vector-icons/lib/icon-button',
+    'iconButton.js',
+  ],
+  ['another package, a button of its own', `${MODULES}/other/lib/index.js`, './lib/icon-button', null],
+  [
+    'a navigator, its colours',
+    `${MODULES}/@react-navigation/elements/lib/module/Button.js`,
+    'color',
+    'color.js',
+  ],
 ])('%s', (_, origin, name, expected) => {
   expect(standIn(origin, name)).toBe(expected);
 });
@@ -27,7 +38,6 @@ test.each([
 // After an upgrade a package may import the replaced file under a new text: the stand-in then drops out of
 // the bundle without a word. Each import is read from the installed package.
 test.each([
-  ['VirtualizedList', LIST, /^import Batchinator from ['"]([^'"]+)['"]/gm, 'rowBatches.js'],
   [
     'PickerItem',
     PICKER_ITEM,
@@ -40,12 +50,7 @@ test.each([
     /^import (?!type\b)[^;]* from ['"](react-native-web[^'"]*)['"]/gm,
     'reactNativeWebParts.js',
   ],
-  [
-    'createIconSet',
-    `${MODULES}/@expo/vector-icons/build/createIconSet.js`,
-    /from ['"]([^'"]*\/icon-button)['"]/gm,
-    'iconButton.js',
-  ],
+  ['createIconSet', ICON_SET, /from ['"]([^'"]*\/icon-button)['"]/gm, 'iconButton.js'],
   [
     'Button',
     `${MODULES}/@react-navigation/elements/lib/module/Button.js`,
