@@ -190,8 +190,10 @@ async function loadAndScroll(build) {
   record(build, 'JS heap after load (MB)', (await heap(cdp)) / 2 ** 20);
   record(build, 'press to selected (ms)', await pressToSelected(page));
 
+  await page.evaluate(() => window.__longTasks.mark());
   await page.getByRole('button', { name: '48 horas', exact: true }).click();
   await page.waitForTimeout(2500);
+  record(build, 'opening "Hoje" 48 h: long tasks, total (ms)', sum(await longTasks(page)));
   await page.evaluate(() => window.__longTasks.mark());
   await page.mouse.move(195, 600);
   for (let i = 0; i < 25; i++) {
