@@ -4,33 +4,31 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The picture cache lives in memory; tests reach it through `files` of '@/platform/files'.
 jest.mock('@/platform/files', () => ({
-  files: jest.requireActual('@/platform/files/memoryFiles').createMemoryFiles(),
+  files: jest.requireActual('@/platform/testing/memoryFiles').createMemoryFiles(),
 }));
 
-// Ads live in memory; tests reach the made ad objects through `memoryAds` of '@/platform/ads/memoryAds'.
-jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/memoryAds').memoryAdsPort);
+// Ads live in memory; tests reach the made ad objects through `memoryAds` of '@/platform/testing/memoryAds'.
+jest.mock('@/platform/ads', () => jest.requireActual('@/platform/testing/memoryAds').memoryAdsPort);
 
 // The state's storage lives in memory; tests reach it through `stateStorage` of '@/platform/stateStorage'.
 jest.mock('@/platform/stateStorage', () => ({
-  stateStorage: jest.requireActual('@/platform/stateStorage/memoryStateStorage').createMemoryStateStorage(),
+  stateStorage: jest.requireActual('@/platform/testing/memoryStateStorage').createMemoryStateStorage(),
 }));
 
 // The keychain lives in memory; tests reach it through `secureStore` of '@/platform/secureStore'.
 jest.mock('@/platform/secureStore', () => ({
-  secureStore: jest.requireActual('@/platform/secureStore/memorySecureStore').createMemorySecureStore(),
+  secureStore: jest.requireActual('@/platform/testing/memorySecureStore').createMemorySecureStore(),
 }));
 
 // Push and local notifications live in memory; tests reach them through the ports' own exports.
 jest.mock('@/platform/messaging', () => ({
-  messaging: jest.requireActual('@/platform/messaging/memoryMessaging').createMemoryMessaging(),
+  messaging: jest.requireActual('@/platform/testing/memoryMessaging').createMemoryMessaging(),
 }));
 jest.mock('@/platform/notifications', () => ({
-  notifications: jest
-    .requireActual('@/platform/notifications/memoryNotifications')
-    .createMemoryNotifications(),
+  notifications: jest.requireActual('@/platform/testing/memoryNotifications').createMemoryNotifications(),
 }));
 jest.mock('@/platform/device', () => ({
-  device: jest.requireActual('@/platform/device/memoryDevice').memoryDevice,
+  device: jest.requireActual('@/platform/testing/memoryDevice').memoryDevice,
 }));
 jest.mock('@/platform/versionCheck', () => ({
   versionCheck: {
@@ -38,9 +36,9 @@ jest.mock('@/platform/versionCheck', () => ({
   },
 }));
 jest.mock('@/platform/restart', () => ({ restart: { restart: jest.fn() } }));
-// Addresses opened outside the app land in `memoryLinking` of '@/platform/linking/memoryLinking'.
+// Addresses opened outside the app land in `memoryLinking` of '@/platform/testing/memoryLinking'.
 jest.mock('@/platform/linking', () => ({
   linking: {
-    openURL: jest.fn(jest.requireActual('@/platform/linking/memoryLinking').memoryLinkingPort.openURL),
+    openURL: jest.fn(jest.requireActual('@/platform/testing/memoryLinking').memoryLinkingPort.openURL),
   },
 }));

@@ -1,5 +1,5 @@
 import { bookingCode } from './betting';
-import { readJson, useSandbox } from './harness';
+import { readJson, useSandbox } from './testing/harness';
 
 const CALC = '/rest/betting/bet/calculate-winning/shop';
 const BOOK = '/rest/betting/bet/place-bet-in-shop/';

@@ -1,4 +1,4 @@
-import { readJson, useSandbox } from './harness';
+import { readJson, useSandbox } from './testing/harness';
 
 describe('ads', () => {
   const sb = useSandbox();

@@ -1,4 +1,4 @@
-import { readJson, useSandbox } from './harness';
+import { readJson, useSandbox } from './testing/harness';
 
 const EVENT = '/rest/market/events/';
 const HOURS48 = '/rest/search/events/search-by-hours-ahead/48';

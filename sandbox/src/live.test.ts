@@ -1,4 +1,4 @@
-import { useSandbox } from './harness';
+import { useSandbox } from './testing/harness';
 
 const FEED = '/livebetting-api/rest/livebetting/v1/api/running/games/major';
 const DETAIL = '/livebetting-api/rest/livebetting/v1/api/running/multi/';

@@ -1,6 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { COMPETITIONS } from './categories';
-import { readJson, useSandbox } from './harness';
+import { readJson, useSandbox } from './testing/harness';
 import { participantSegment, recordSegment } from './maker';
 
 const FOTO = '/api/quorvel/foto';

@@ -1,4 +1,4 @@
-import { useSandbox } from './harness';
+import { useSandbox } from './testing/harness';
 
 const HOUR = 3_600_000;
 const CHECKER = '/rest/market/odds-checker';

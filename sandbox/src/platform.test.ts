@@ -1,4 +1,4 @@
-import { readJson, useSandbox } from './harness';
+import { readJson, useSandbox } from './testing/harness';
 import { round2 } from './random';
 import { ODDS_BOOST_SPORT } from './categories';
 import { REFUSED_EVENT_ID, WITHDRAWN_EVENT_ID } from './world';

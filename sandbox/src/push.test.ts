@@ -1,4 +1,4 @@
-import { readJson, useSandbox } from './harness';
+import { readJson, useSandbox } from './testing/harness';
 
 async function untilListening(sb: ReturnType<typeof useSandbox>) {
   while ((await sb.getJson('/__sandbox/push/listening')).waiting === 0) {

@@ -1,4 +1,4 @@
-import { useSandbox } from './harness';
+import { useSandbox } from './testing/harness';
 
 const SEARCH = '/rest/search/events/quick-search';
 const body = (pattern: string, areas = ['LIVE_EVENT', 'PREMATCH_EVENT']) => ({

@@ -1,5 +1,5 @@
 import { request } from 'node:http';
-import { readJson, useSandbox } from './harness';
+import { readJson, useSandbox } from './testing/harness';
 
 const HOURS = '/rest/search/events/search-by-hours-ahead/1';
 const CALC = '/rest/betting/bet/calculate-winning/shop';

@@ -1,4 +1,4 @@
-import { useSandbox } from './harness';
+import { useSandbox } from './testing/harness';
 import { FIXED_TICKETS } from './tickets';
 
 const lookup = (code: string): string => `/rest/transaction/public/${encodeURIComponent(code)}`;

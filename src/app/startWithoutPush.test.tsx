@@ -2,7 +2,7 @@
 // and every messaging call throws as the library does. The app must start to "Home" all the same, with no
 // push: no token sent, no channel, no question, no alert. The launch picture is held from the bundle's load
 // until the first screen is drawn.
-import '@/platform/messaging/withNativePush';
+import '@/platform/testing/withNativePush';
 
 import notifee from '@notifee/react-native';
 import { render, screen } from '@testing-library/react-native';
@@ -12,7 +12,7 @@ import { CustomRequest } from '@/core/api/CustomRequest';
 import { initialMain } from '@/core/store/mainSlice';
 import { ROOT_KEY } from '@/core/store/rootStorage';
 import { showAlert } from '@/platform/alert';
-import { firebase, messagingModule } from '@/platform/messaging/firebaseDouble';
+import { firebase, messagingModule } from '@/platform/testing/firebaseDouble';
 import { stateStorage } from '@/platform/stateStorage';
 
 import { navigationRef } from './navigationRef';

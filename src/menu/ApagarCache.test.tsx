@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
 import { files } from '@/platform/files';
-import type { MemoryFiles } from '@/platform/files/memoryFiles';
+import type { MemoryFiles } from '@/platform/testing/memoryFiles';
 import { restart } from '@/platform/restart';
 
 import ApagarCache from './ApagarCache';

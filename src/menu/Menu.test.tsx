@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { memoryLinking } from '@/platform/linking/memoryLinking';
+import { memoryLinking } from '@/platform/testing/memoryLinking';
 
 import Menu from './Menu';
 import { MENU, ODDS_BOOST } from './menuEntries';

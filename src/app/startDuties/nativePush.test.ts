@@ -1,13 +1,13 @@
 // The push duties on the phone: the native messaging and notification adapters against the libraries' own
 // jest mock (notifee) and a stand-in of the Firebase modules.
-import '@/platform/messaging/withNativePush';
+import '@/platform/testing/withNativePush';
 
 import notifee, { AndroidBadgeIconType, AndroidImportance, AndroidStyle } from '@notifee/react-native';
 
 import { makeTestStore } from '@/core/testing/renderInApp';
 import { Colors } from '@/core/Colors';
 import { CustomRequest } from '@/core/api/CustomRequest';
-import { firebase } from '@/platform/messaging/firebaseDouble';
+import { firebase } from '@/platform/testing/firebaseDouble';
 
 import { PUSH_TOPIC } from './saveToken';
 import { startPush } from './startPush';

@@ -1,7 +1,7 @@
 import { CustomRequest } from '@/core/api/CustomRequest';
 import { makeTestStore } from '@/core/testing/renderInApp';
 import { messaging } from '@/platform/messaging';
-import type { MemoryMessaging } from '@/platform/messaging/memoryMessaging';
+import type { MemoryMessaging } from '@/platform/testing/memoryMessaging';
 
 import { makeSaveToken, PUSH_TOPIC } from './saveToken';
 

@@ -1,7 +1,7 @@
 import { makeTestStore } from '@/core/testing/renderInApp';
 import { Colors } from '@/core/Colors';
 import { showAlert } from '@/platform/alert';
-import type { MemoryAd } from '@/platform/ads/memoryAds';
+import type { MemoryAd } from '@/platform/testing/memoryAds';
 import { linking } from '@/platform/linking';
 import { versionCheck } from '@/platform/versionCheck';
 

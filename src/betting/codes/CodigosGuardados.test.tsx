@@ -12,7 +12,7 @@ import type { AlertButton } from '@/platform/alert/types';
 import { showAlert } from '@/platform/alert';
 import { shareText } from '@/platform/share';
 import { stateStorage } from '@/platform/stateStorage';
-import type { MemoryStateStorage } from '@/platform/stateStorage/memoryStateStorage';
+import type { MemoryStateStorage } from '@/platform/testing/memoryStateStorage';
 
 import CodigosGuardados from './CodigosGuardados';
 

@@ -6,7 +6,7 @@ import { renderBrowse } from '@/core/testing/renderBrowse';
 import { ADMOBI_KEYS, ApiConfig } from '@/core/api/ApiConfig';
 import { CustomRequest, networkError } from '@/core/api/CustomRequest';
 import type { AnyAnswer, EventRecord, LiveGameRecord, MarketRecord, Selection } from '@/core/records';
-import { memoryAds } from '@/platform/ads/memoryAds';
+import { memoryAds } from '@/platform/testing/memoryAds';
 import { showAlert } from '@/platform/alert';
 
 import JogoSelecionado from './JogoSelecionado';

@@ -6,7 +6,7 @@ import { market, match } from '@/core/testing/fixtures';
 import { renderBrowse } from '@/core/testing/renderBrowse';
 import { ADMOBI_KEYS } from '@/core/api/ApiConfig';
 import type { EventRecord } from '@/core/records';
-import { memoryBanner } from '@/platform/ads/memoryAds';
+import { memoryBanner } from '@/platform/testing/memoryAds';
 
 import type { EventSection } from './EventSection';
 import Lista, { PlaceHolder, type ListaProps } from './Lista';

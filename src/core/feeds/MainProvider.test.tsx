@@ -7,7 +7,7 @@ import { ADMOBI_KEYS, ApiConfig } from '@/core/api/ApiConfig';
 import { REQUESTE_STATUS } from '@/core/api/REQUESTE_STATUS';
 import { initialMain, mainSlice, type MainState } from '@/core/store/mainSlice';
 import { tempSlice } from '@/core/store/tempSlice';
-import { memoryAds } from '@/platform/ads/memoryAds';
+import { memoryAds } from '@/platform/testing/memoryAds';
 
 import { MainProvider, useMainContext, type MainContextValue } from './MainProvider';
 

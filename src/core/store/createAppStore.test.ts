@@ -2,9 +2,9 @@ import { AppState } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
+import type { MemorySecureStore } from '@/platform/testing/memorySecureStore';
 import { stateStorage } from '@/platform/stateStorage';
-import type { MemoryStateStorage } from '@/platform/stateStorage/memoryStateStorage';
+import type { MemoryStateStorage } from '@/platform/testing/memoryStateStorage';
 
 import { createAppStore, WRITE_FAILED_TEXT } from './createAppStore';
 import { addJogo, initialMain, setIntro } from './mainSlice';

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import Toast from 'react-native-toast-message';
 
 import { secureStore } from '@/platform/secureStore';
-import type { MemorySecureStore } from '@/platform/secureStore/memorySecureStore';
-import type { MemoryStateStorage } from '@/platform/stateStorage/memoryStateStorage';
+import type { MemorySecureStore } from '@/platform/testing/memorySecureStore';
+import type { MemoryStateStorage } from '@/platform/testing/memoryStateStorage';
 import { grownState } from '@/core/testing/platformEvent';
 
 import { createAppStore, WRITE_FAILED_TEXT } from './createAppStore';
@@ -16,7 +16,7 @@ import { BACKUP_KEY, ROOT_KEY } from './rootStorage';
 
 // The phone's storage: AsyncStorage of earlier builds, and the store the state moves to at start.
 jest.mock('@/platform/stateStorage', () => {
-  const { createMemoryStateStorage } = jest.requireActual('@/platform/stateStorage/memoryStateStorage');
+  const { createMemoryStateStorage } = jest.requireActual('@/platform/testing/memoryStateStorage');
   const { afterMove } = jest.requireActual('@/platform/stateStorage/moveAcross');
   const { isStateKey } = jest.requireActual('@/platform/stateStorage/stateKeys');
   const { readPastRowLimit } = jest.requireActual('@/platform/stateStorage/readPastRowLimit');

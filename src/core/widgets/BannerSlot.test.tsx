@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { memoryAdsPort, memoryBanner } from '@/platform/ads/memoryAds';
+import { memoryAdsPort, memoryBanner } from '@/platform/testing/memoryAds';
 
 import { BannerSlot } from './BannerSlot';
 

@@ -1,5 +1,5 @@
 import { files } from '@/platform/files';
-import type { MemoryFiles } from '@/platform/files/memoryFiles';
+import type { MemoryFiles } from '@/platform/testing/memoryFiles';
 
 import { fetchAndCacheImage, PICTURE_TIME_LIMIT_MS } from './fetchAndCacheImage';
 

@@ -3,9 +3,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import { messaging } from '@/platform/messaging';
-import type { MemoryMessaging } from '@/platform/messaging/memoryMessaging';
+import type { MemoryMessaging } from '@/platform/testing/memoryMessaging';
 import { notifications } from '@/platform/notifications';
-import type { MemoryNotifications } from '@/platform/notifications/memoryNotifications';
+import type { MemoryNotifications } from '@/platform/testing/memoryNotifications';
 
 import { LAST_START_MESSAGE_KEY } from './handleStartMessage';
 import { NotificationHandler } from './NotificationHandler';

@@ -1,13 +1,13 @@
 // A notification press on the phone, through the native adapters: notifee's jest mock and a stand-in of
 // the Firebase modules, with and without a Firebase app.
-import '@/platform/messaging/withNativePush';
+import '@/platform/testing/withNativePush';
 
 import notifee, { EventType } from '@notifee/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 
-import { firebase } from '@/platform/messaging/firebaseDouble';
+import { firebase } from '@/platform/testing/firebaseDouble';
 
 import { NotificationHandler } from './NotificationHandler';
 

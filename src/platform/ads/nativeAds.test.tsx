@@ -3,11 +3,13 @@
 import { render } from '@testing-library/react-native';
 import mobileAds, { AppOpenAd, InterstitialAd, RewardedAd } from 'react-native-google-mobile-ads';
 
-import { madeAds } from './googleMobileAdsDouble';
+import { madeAds } from '@/platform/testing/googleMobileAdsDouble';
 import { AdBanner, createAppOpen, createInterstitial, createRewarded } from './index.native';
 
 jest.unmock('@/platform/ads');
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./googleMobileAdsDouble'));
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('@/platform/testing/googleMobileAdsDouble'),
+);
 
 const made = () => madeAds;
 const initialize = mobileAds().initialize as jest.Mock;

@@ -1,4 +1,4 @@
-import { createMemoryStateStorage } from './memoryStateStorage';
+import { createMemoryStateStorage } from '@/platform/testing/memoryStateStorage';
 import { afterMove } from './moveAcross';
 import { readPastRowLimit } from './readPastRowLimit';
 import { isStateKey } from './stateKeys';

@@ -1,5 +1,5 @@
 // Shared by the sandbox's own tests: one in-process sandbox per test file, on free ports.
-import { startSandbox, type RunningSandbox, type SandboxOptions } from './server';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from '../server';
 
 const TEST_START = Date.parse('2026-12-23T10:00:00.000Z');
 

@@ -1,4 +1,4 @@
-import { imageFileName, type FilesPort } from './types';
+import { imageFileName, type FilesPort } from '../files/types';
 
 /** The picture cache in memory, for tests: `stored` holds what a phone would have on disk. */
 export function createMemoryFiles() {

@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { AdBannerProps, AdEvent, FullScreenAd } from './types';
+import type { AdBannerProps, AdEvent, FullScreenAd } from '../ads/types';
 
 export interface MemoryAd extends FullScreenAd {
   unitId: string;

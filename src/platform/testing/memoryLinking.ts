@@ -1,4 +1,4 @@
-import type { LinkingPort } from './types';
+import type { LinkingPort } from '../linking/types';
 
 /** Addresses opened in memory, for tests: `opened` lists them; with `failing` set every open rejects. */
 export const memoryLinking = {

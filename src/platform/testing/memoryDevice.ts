@@ -1,4 +1,4 @@
-import type { DevicePort } from './types';
+import type { DevicePort } from '../device/types';
 
 /** A fixed device, for tests. */
 export const memoryDevice: DevicePort = {

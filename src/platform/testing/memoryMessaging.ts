@@ -1,4 +1,4 @@
-import type { MessagingPort, RemoteMessage } from './types';
+import type { MessagingPort, RemoteMessage } from '../messaging/types';
 
 /** The messaging service in memory, for tests: tests hand out tokens and messages and see subscriptions. */
 export function createMemoryMessaging() {

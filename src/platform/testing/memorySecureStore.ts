@@ -1,4 +1,4 @@
-import type { SecureStorePort } from './types';
+import type { SecureStorePort } from '../secureStore/types';
 
 /** The secure store in memory, for tests: `stored` is what the keychain holds; `failing` makes it refuse. */
 export function createMemorySecureStore() {

@@ -4,7 +4,7 @@ import type {
   NotificationEvent,
   NotificationsPort,
   ShownNotification,
-} from './types';
+} from '../notifications/types';
 
 /** Local notifications in memory, for tests: `shown` is what the phone displays; tests fire the events. */
 export function createMemoryNotifications() {

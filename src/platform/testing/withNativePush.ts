@@ -5,9 +5,9 @@ jest.unmock('@/platform/notifications');
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 jest.mock(
   '@react-native-firebase/app',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').appModule,
+  () => jest.requireActual('@/platform/testing/firebaseDouble').appModule,
 );
 jest.mock(
   '@react-native-firebase/messaging',
-  () => jest.requireActual('@/platform/messaging/firebaseDouble').messagingModule,
+  () => jest.requireActual('@/platform/testing/firebaseDouble').messagingModule,
 );

@@ -1,4 +1,4 @@
-import type { StateStoragePort } from './types';
+import type { StateStoragePort } from '../stateStorage/types';
 
 type Operation = keyof StateStoragePort;
 
