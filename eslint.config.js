@@ -19,38 +19,53 @@ const FEATURE_USES = {
 const reach = (folder, open = []) =>
   `^(@/|(\\.\\./)+)${folder}(/${open.length ? `(?!(${open.join('|')})(/|$))` : ''}|$)`;
 
-const layer = (folder, restricted) => ({
-  files: [`src/${folder}/**`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: restricted.map(({ folder: other, open, message }) => ({
-          regex: reach(other, open),
-          caseSensitive: true,
-          message,
-        })),
-      },
-    ],
+// Test code: the tests, and the doubles and helpers they share under testing/ folders and __mocks__.
+const TEST_CODE = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/__mocks__/**'];
+
+// What app code never imports: it would ship in the bundles, and jest's globals are not there at run time.
+const TEST_ONLY = [
+  {
+    regex: '(^|/)(testing|__mocks__)(/|$)',
+    message:
+      'test doubles and helpers are for tests: app code takes the real port (tests swap it with jest.mock).',
   },
-});
+  {
+    regex: '^(@testing-library/|@jest/|jest-expo(/|$)|fast-check$)',
+    message: 'test libraries are for tests.',
+  },
+];
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+// Tests keep to their folder's layer too; the rest of the folder also keeps clear of test code.
+const layer = (folder, restricted) => {
+  const patterns = restricted.map(({ folder: other, open, message }) => ({
+    regex: reach(other, open),
+    caseSensitive: true,
+    message,
+  }));
+  return [
+    { files: [`src/${folder}/**`], rules: restrict(patterns) },
+    { files: [`src/${folder}/**`], ignores: TEST_CODE, rules: restrict([...patterns, ...TEST_ONLY]) },
+  ];
+};
 
 const HAND_DOWN = 'hand it what it needs from above instead (a callback, a ref)';
 
 const layers = [
-  layer('platform', [
+  ...layer('platform', [
     ...['core', 'app', ...FEATURES].map((folder) => ({
       folder,
       message: `platform/ is the bottom layer, it knows only its own services and settings.ts: ${HAND_DOWN}.`,
     })),
   ]),
-  layer('core', [
+  ...layer('core', [
     ...['app', ...FEATURES].map((folder) => ({
       folder,
       message: `core/ sits below the feature folders and app/: ${HAND_DOWN}.`,
     })),
   ]),
-  ...FEATURES.map((feature) =>
+  ...FEATURES.flatMap((feature) =>
     layer(feature, [
       {
         folder: 'app',
@@ -69,6 +84,8 @@ const layers = [
       }),
     ]),
   ),
+  // app/ is the top layer: nothing above it to keep out, only test code.
+  { files: ['index.ts', 'src/app/**'], ignores: TEST_CODE, rules: restrict(TEST_ONLY) },
 ];
 
 module.exports = defineConfig([
