@@ -1,3 +1,4 @@
+/* global __dirname -- ESLint runs this file in Node; expo's settings give the app's browser globals */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -88,9 +89,23 @@ const layers = [
   { files: ['index.ts', 'src/app/**'], ignores: TEST_CODE, rules: restrict(TEST_ONLY) },
 ];
 
+// Type-aware rules: one program from tsconfig.test.json, which holds the app, its tests and the TypeScript of
+// the sandbox and the scripts. The scripts' .mjs stay out: the import plugin would then read every package
+// they import with the TypeScript parser, some 40% more lint time.
+const typeAware = {
+  files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts'],
+  languageOptions: { parserOptions: { project: './tsconfig.test.json', tsconfigRootDir: __dirname } },
+  rules: {
+    // A promise nobody awaits fails as an unhandled rejection, past the app's own message: await it, end it
+    // with a .catch that handles the failure, or mark it `void` with why it may go unwatched.
+    '@typescript-eslint/no-floating-promises': 'error',
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   ...layers,
+  typeAware,
   // Playwright fixtures hand values on through a function named `use`, which is not React's hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {

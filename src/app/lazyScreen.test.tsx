@@ -17,7 +17,7 @@ test('a screen whose code did not arrive shows the error view; "Tentar de novo" 
   await render(<Screen />);
   expect(await screen.findByText('Erro ao processar pedido')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
   expect(await screen.findByText('Códigos guardados')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });
