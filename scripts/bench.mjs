@@ -16,6 +16,8 @@
 //   --lighthouse-starts first,later,warm   only these of the three starts (default all three)
 //   --load-only       only the start and the scroll of the longest list (a quicker look while working)
 //   --refresh-only    only the refreshes at 400 and 5,000 events (the same)
+//   --no-native       without the phone build's figures (an Android export of the current tree: the Hermes
+//                     bundle's size and its modules, counted; see bench/nativeBundle.mjs)
 //   LIGHTHOUSE_REPORTS=dir   keep each Lighthouse JSON report there, named <run>-<start>-<port>.json
 //   DIST_DIR=dir      use this export of the current tree instead of exporting it again
 //   REF_DIST=dir      use this export of the other build instead of building it (it must have been made
@@ -30,6 +32,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildRef, exportWeb } from './bench/buildRef.mjs';
+import { nativeBundle } from './bench/nativeBundle.mjs';
 import { oddsProxy } from './bench/oddsProxy.mjs';
 import { installLongTasks, installRenderCounter, storedMain } from './bench/pageProbes.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -55,6 +58,7 @@ for (const start of LIGHTHOUSE_STARTS)
     throw new Error(`--lighthouse-starts takes first, later and warm, not ${start}`);
 const LOAD_ONLY = process.argv.includes('--load-only');
 const REFRESH_ONLY = process.argv.includes('--refresh-only');
+const NATIVE = !LOAD_ONLY && !REFRESH_ONLY && !process.argv.includes('--no-native');
 const OTHER = 50;
 const SANDBOX_PLATFORM = PORTS.platform + OTHER;
 const THROTTLE = Number(arg('--cpu', 4));
@@ -445,7 +449,17 @@ async function lighthouseRuns() {
   }
 }
 
+/** The phone build of the current tree, counted; the other build's column stays empty. */
+function nativeFigures() {
+  console.log('exporting the phone build ...');
+  const native = nativeBundle(ROOT, ENV);
+  record(builds[0], 'phone build: Hermes bundle (KB)', native.hermesBytes / 1024);
+  record(builds[0], 'phone build: modules in the bundle', native.modules);
+  record(builds[0], 'phone build: modules the start can run before the first screen', native.modulesAtStart);
+}
+
 try {
+  if (NATIVE) nativeFigures();
   if (!LIGHTHOUSE_ONLY) await allButLighthouse();
   if (LIGHTHOUSE) await restartSandbox(400);
   if (LIGHTHOUSE_ONLY) {
@@ -513,25 +527,35 @@ const SCROLL = 'scrolling "Hoje" 48 h: long tasks, total (ms)';
 const REDRAWN = 'event rows redrawn by an unchanged refresh';
 const BYTES = 'bytes before the first row (KB)';
 const LH_LCP = lh('later start', 'largest contentful paint (ms)');
+const LH_TBT = lh('later start', 'total blocking time (ms)');
 const lighthouseBudgets = [
-  ...['first start', 'later start'].flatMap((label) => {
-    const [score, tbt, cls] = [
-      lh(label, 'Performance'),
-      lh(label, 'total blocking time (ms)'),
-      lh(label, 'cumulative layout shift'),
-    ];
-    return [
-      [`Lighthouse ${label}: Performance ≥ 92`, () => m(cur, score) >= 92, [score]],
-      [`Lighthouse ${label}: total blocking time ≤ 250 ms`, () => m(cur, tbt) <= 250, [tbt]],
-      [`Lighthouse ${label}: layout shift ≤ 0.1`, () => m(cur, cls) <= 0.1, [cls]],
-    ];
-  }),
   [
-    'Lighthouse later start, service worker warm: Performance ≥ 95',
-    () => m(cur, lh('later start, service worker warm', 'Performance')) >= 95,
+    'Lighthouse first start: Performance ≥ 95',
+    () => m(cur, lh('first start', 'Performance')) >= 95,
+    [lh('first start', 'Performance')],
+  ],
+  [
+    'Lighthouse first start: total blocking time ≤ 250 ms',
+    () => m(cur, lh('first start', 'total blocking time (ms)')) <= 250,
+    [lh('first start', 'total blocking time (ms)')],
+  ],
+  ...['first start', 'later start'].map((label) => [
+    `Lighthouse ${label}: layout shift ≤ 0.1`,
+    () => m(cur, lh(label, 'cumulative layout shift')) <= 0.1,
+    [lh(label, 'cumulative layout shift')],
+  ]),
+  [
+    'Lighthouse later start: Performance ≥ 95',
+    () => m(cur, lh('later start', 'Performance')) >= 95,
+    [lh('later start', 'Performance')],
+  ],
+  ['Lighthouse later start: total blocking time ≤ 0.4×', () => ratio(LH_TBT) <= 0.4, [LH_TBT]],
+  [
+    'Lighthouse later start, service worker warm: Performance ≥ 98',
+    () => m(cur, lh('later start, service worker warm', 'Performance')) >= 98,
     [lh('later start, service worker warm', 'Performance')],
   ],
-  ['Lighthouse later start: LCP ≤ 4 s', () => m(cur, LH_LCP) <= 4000, [LH_LCP]],
+  ['Lighthouse later start: LCP ≤ 1 s', () => m(cur, LH_LCP) <= 1000, [LH_LCP]],
 ];
 // Each budget with the figures it reads; one whose figures were not measured in this run is not printed.
 const budgets = [
