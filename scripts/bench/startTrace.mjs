@@ -1,4 +1,4 @@
-// `node scripts/bench/startTrace.mjs [--dist dir] [--start later|first] [--cpu N] [--runs N] [--over ms]`:
+// `node scripts/bench/startTrace.mjs [--dist dir] [--start later|first|warm] [--cpu N] [--runs N] [--over ms]`:
 // one Chromium performance trace of a start of a web export (served gzipped, against the sandbox, CPU slowed
 // N×, 12 by default), and what each long task of the page's main thread is: when it ran, what started it
 // (a script's evaluation, a timer, a message, a frame), where its time went (script by source file when the
@@ -96,6 +96,13 @@ async function traceOnce(url) {
       await page.addInitScript((stored) => {
         if (!localStorage.getItem('root')) localStorage.setItem('root', stored);
       }, storedMain());
+    if (START === 'warm') {
+      // One visit that lets the export's service worker install and take control, as the bench's warm start.
+      await page.goto(url, { waitUntil: 'load' });
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForTimeout(3000);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     const chunks = [];

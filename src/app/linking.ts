@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { startTransition } from 'react';
 
 import { ApiConfig } from '@/core/api/ApiConfig';
 import type { RootStackParamList } from '@/core/navigation/routeParams';
@@ -63,15 +64,17 @@ let held: Link | null = null;
 
 /** Opens Home in place of a start-up screen, then the screen a link named while they were shown. */
 export function enterHome(navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>) {
-  navigation.replace('Home');
-  const link = held;
-  held = null;
-  if (!link) return;
-  // Only once the browser's history holds Home in the start-up screen's entry does the link get its own, so
-  // that back from it leads home rather than to the splash or the disclaimer.
+  // In a transition, which React splits into short turns: Home's first drawing came in one turn of its own
+  // after the splash's timer, with the stack's change and the splash's removal.
+  startTransition(() => navigation.replace('Home'));
+  // Only once the browser's history holds Home in the start-up screen's entry does a held link get its own, so
+  // that back from it leads home rather than to the splash or the disclaimer. It is taken then, so that one
+  // that came while Home was being drawn is not lost.
   const stop = navigationRef.addListener('state', () => {
     stop();
-    setTimeout(() => navigationRef.dispatch(CommonActions.navigate(link.name, link.params)), 0);
+    const link = held;
+    held = null;
+    if (link) setTimeout(() => navigationRef.dispatch(CommonActions.navigate(link.name, link.params)), 0);
   });
 }
 
