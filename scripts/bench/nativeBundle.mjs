@@ -6,7 +6,6 @@
 // imports.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -50,34 +49,36 @@ export function countModules(code) {
   return { total: modules.size, atStart: reached.size };
 }
 
-/** Hermes's compiler as the export runs it (`-O`: the export minifies). */
-function hermesc() {
-  const require = createRequire(import.meta.url);
-  const dir = join(require.resolve('hermes-compiler/package.json'), '..', 'hermesc');
-  const os = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  return join(dir, os, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+/** The one file of `ext` in an Android export at `out`. */
+function bundleOf(out, ext) {
+  const dir = join(out, '_expo/static/js/android');
+  const [file] = readdirSync(dir).filter((f) => f.endsWith(ext));
+  if (!file) throw new Error(`the Android export holds no ${ext} bundle`);
+  return join(dir, file);
 }
 
 /**
- * Exports the Android bundle of the tree at `root` as JavaScript, counts its modules, and compiles it with
- * Hermes as the export would: { hermesBytes, modules, modulesAtStart }.
+ * Exports the Android bundle of the tree at `root` twice, as a phone gets it (Hermes bytecode) and as
+ * JavaScript, whose modules it counts: { hermesBytes, modules, modulesAtStart }.
  */
 export function nativeBundle(root, env) {
-  const out = mkdtempSync(join(tmpdir(), 'bench-android-'));
-  try {
-    execFileSync('npx', ['expo', 'export', '-p', 'android', '--no-bytecode', '--output-dir', out], {
+  const base = mkdtempSync(join(tmpdir(), 'bench-android-'));
+  const exportTo = (out, ...args) =>
+    execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out, ...args], {
       cwd: root,
       stdio: 'ignore',
       env: { ...process.env, EXPO_OFFLINE: '1', ...env },
     });
-    const dir = join(out, '_expo/static/js/android');
-    const [file] = readdirSync(dir).filter((f) => f.endsWith('.js'));
-    if (!file) throw new Error('the Android export holds no bundle');
-    const { total, atStart } = countModules(readFileSync(join(dir, file), 'utf8'));
-    const hbc = join(out, 'bundle.hbc');
-    execFileSync(hermesc(), ['-emit-binary', '-O', '-out', hbc, join(dir, file)], { stdio: 'ignore' });
-    return { hermesBytes: statSync(hbc).size, modules: total, modulesAtStart: atStart };
+  try {
+    exportTo(join(base, 'hbc'));
+    exportTo(join(base, 'js'), '--no-bytecode');
+    const { total, atStart } = countModules(readFileSync(bundleOf(join(base, 'js'), '.js'), 'utf8'));
+    return {
+      hermesBytes: statSync(bundleOf(join(base, 'hbc'), '.hbc')).size,
+      modules: total,
+      modulesAtStart: atStart,
+    };
   } finally {
-    rmSync(out, { recursive: true, force: true });
+    rmSync(base, { recursive: true, force: true });
   }
 }
