@@ -59,7 +59,7 @@ function bundleOf(out, ext) {
 
 /**
  * Exports the Android bundle of the tree at `root` twice, as a phone gets it (Hermes bytecode) and as
- * JavaScript, whose modules it counts: { hermesBytes, modules, modulesAtStart }.
+ * JavaScript, whose modules it counts, both built for the sandbox: { hermesBytes, modules, modulesAtStart }.
  */
 export function nativeBundle(root, env) {
   const base = mkdtempSync(join(tmpdir(), 'bench-android-'));
@@ -67,7 +67,7 @@ export function nativeBundle(root, env) {
     execFileSync('npx', ['expo', 'export', '-p', 'android', '--output-dir', out, ...args], {
       cwd: root,
       stdio: 'ignore',
-      env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, EXPO_OFFLINE: '1', APP_ENV: 'sandbox', ...env },
     });
   try {
     exportTo(join(base, 'hbc'));
