@@ -13,7 +13,7 @@ if (!process.argv.includes('--no-build')) {
   });
   if (built.status !== 0) process.exit(built.status ?? 1);
   // The same steps after the export as `npm run export:web`.
-  for (const step of ['compileHints', 'serviceWorker', 'wellKnown']) {
+  for (const step of ['joinPageScripts', 'compileHints', 'serviceWorker', 'wellKnown']) {
     const done = spawnSync(process.execPath, [`scripts/${step}.mjs`, 'dist'], { stdio: 'inherit' });
     if (done.status !== 0) process.exit(done.status ?? 1);
   }

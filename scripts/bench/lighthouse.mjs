@@ -8,7 +8,7 @@
 //           (with no worker in the export, a later start whose files the browser cache still holds).
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -125,10 +125,13 @@ async function visitForWorker(profile, url) {
 /**
  * Performance figures of one run of `start` ('first', 'later' or 'warm', above); `stored` is the state of a
  * later start; `cpuSlowdown` replaces the preset's 4×. With LIGHTHOUSE_REPORTS=dir, its whole JSON report is
- * kept there.
+ * kept there, with the run's trace beside it (`<name>-0.trace.json`, for `startTrace.mjs --trace`).
  */
 export async function lighthouse(url, start, stored, { cpuSlowdown } = {}) {
   const profile = mkdtempSync(join(tmpdir(), 'lh-profile-'));
+  const keep = process.env.LIGHTHOUSE_REPORTS;
+  const name = keep ? join(keep, `${++saved}-${start}-${new URL(url).port}`) : null;
+  if (keep) mkdirSync(keep, { recursive: true });
   try {
     if (start !== 'first') await keepStored(profile, url, stored);
     const worker = start === 'warm' ? await visitForWorker(profile, url) : false;
@@ -141,6 +144,7 @@ export async function lighthouse(url, start, stored, { cpuSlowdown } = {}) {
         '--only-categories=performance',
         '--disable-storage-reset',
         '--output=json',
+        ...(name ? ['--save-assets', `--output-path=${name}.json`] : []),
         '--quiet',
         '--max-wait-for-load=45000',
         ...(cpuSlowdown ? [`--throttling.cpuSlowdownMultiplier=${cpuSlowdown}`] : []),
@@ -148,12 +152,7 @@ export async function lighthouse(url, start, stored, { cpuSlowdown } = {}) {
       ],
       { ...process.env, CHROME_PATH: CHROMIUM },
     );
-    const report = JSON.parse(out);
-    const keep = process.env.LIGHTHOUSE_REPORTS;
-    if (keep) {
-      mkdirSync(keep, { recursive: true });
-      writeFileSync(join(keep, `${++saved}-${start}-${new URL(url).port}.json`), out);
-    }
+    const report = JSON.parse(name ? readFileSync(`${name}.json`, 'utf8') : out);
     return {
       score: Math.round(report.categories.performance.score * 100),
       fcp: report.audits['first-contentful-paint'].numericValue,

@@ -1,4 +1,5 @@
-// `node scripts/bench/startTrace.mjs [--dist dir] [--start later|first|warm] [--cpu N] [--runs N] [--over ms]`:
+// `node scripts/bench/startTrace.mjs [--dist dir] [--start later|first|warm] [--cpu N] [--runs N] [--over ms]`
+// (or `--trace file [--port N]`: a trace taken before, such as one the bench's Lighthouse runs keep):
 // one Chromium performance trace of a start of a web export (served gzipped, against the sandbox, CPU slowed
 // N×, 12 by default), and what each long task of the page's main thread is: when it ran, what started it
 // (a script's evaluation, a timer, a message, a frame), where its time went (script by source file when the
@@ -26,6 +27,8 @@ const RUNS = Number(arg('--runs', 1));
 const OVER = Number(arg('--over', 50));
 // How long after the first event row the trace goes on: the list's later rows and the start's duties.
 const AFTER_ROW_MS = Number(arg('--after', 4000));
+const TRACE = arg('--trace', null);
+const PORT = Number(arg('--port', PORTS.app));
 
 const CATEGORIES = [
   'toplevel',
@@ -258,6 +261,40 @@ function describe(task, children, samples) {
   };
 }
 
+// Lighthouse's simulation drops a task under 10 ms from its graph unless it is well connected.
+const SIGNIFICANT_MS = 10;
+
+/**
+ * Whether Lighthouse's simulated largest paint waits for each script of the page, by the rule of its graph: a
+ * script whose request ended before the observed paint counts, unless the task that evaluated it is kept in
+ * the graph (10 ms or longer) and began after the paint.
+ */
+function paintScripts(own, events, lcp, ms) {
+  if (!lcp) return [];
+  const ends = new Map();
+  const urls = new Map();
+  for (const e of events) {
+    const d = e.args?.data;
+    if (e.name === 'ResourceSendRequest' && d?.url) urls.set(d.requestId, d.url);
+    if (e.name === 'ResourceFinish' && urls.has(d?.requestId)) ends.set(urls.get(d.requestId), e.ts);
+  }
+  const evaluated = new Map();
+  for (const e of own)
+    if (e.name === 'EvaluateScript' && e.args?.data?.url && !evaluated.has(e.args.data.url)) {
+      const task = own.find(
+        (t) => t.name === 'RunTask' && t.ph === 'X' && t.ts <= e.ts && e.ts < t.ts + t.dur,
+      );
+      evaluated.set(e.args.data.url, task ?? e);
+    }
+  return [...evaluated.entries()]
+    .filter(([url]) => ends.has(url) && ends.get(url) <= lcp)
+    .map(([url, task]) => {
+      const kept = task.dur / 1000 >= SIGNIFICANT_MS;
+      const waits = !(kept && task.ts > lcp);
+      return `${url.split('/').pop()} (ended ${ms(ends.get(url)).toFixed(0)} ms, evaluated at ${ms(task.ts).toFixed(0)} ms in ${(task.dur / 1000).toFixed(1)} ms): ${waits ? 'counted' : 'left out'}`;
+    });
+}
+
 function summarise(events, port) {
   const thread = mainThreadOf(events, port);
   const own = events.filter((e) => e.pid === thread.pid && e.tid === thread.tid);
@@ -289,6 +326,7 @@ function summarise(events, port) {
     .sort((a, b) => a.ts - b.ts)
     .map((t) => ({ at: ms(t.ts), dur: t.dur / 1000, ...describe(t, childrenOf(t), samples) }));
   return {
+    paintScripts: paintScripts(own, events, lcps.at(-1)?.ts, ms),
     fcp: fcp ? ms(fcp) : NaN,
     lcp: lcps.length ? ms(lcps[lcps.length - 1].ts) : NaN,
     tasks: top.length,
@@ -301,6 +339,26 @@ function summarise(events, port) {
 
 // ------------------------------------------------------------------------------------------ run
 
+function print(s, title) {
+  console.log(
+    `\n${title}: first contentful paint ${s.fcp.toFixed(0)} ms, largest paint ${s.lcp.toFixed(0)} ms; ` +
+      `${s.tasks} tasks, ${s.long} over ${OVER} ms, longest ${s.longest.toFixed(1)} ms, blocking after the first paint ${s.blocking.toFixed(0)} ms`,
+  );
+  for (const line of s.paintScripts) console.log(`  the simulated largest paint and ${line}`);
+  for (const r of s.rows) {
+    console.log(`  ${r.at.toFixed(0).padStart(6)} ms  ${r.dur.toFixed(1).padStart(6)} ms  ${r.cause}`);
+    if (r.rendering.length) console.log(`${' '.repeat(26)}rendering: ${r.rendering.join(', ')}`);
+    if (r.sources.length) console.log(`${' '.repeat(26)}script by file: ${r.sources.join(', ')}`);
+    if (r.app.length) console.log(`${' '.repeat(26)}under: ${r.app.join(', ')}`);
+  }
+}
+
+if (TRACE) {
+  const saved = JSON.parse(readFileSync(TRACE, 'utf8'));
+  print(summarise(saved.traceEvents ?? saved, PORT), TRACE.split('/').pop());
+  process.exit(0);
+}
+
 const sandbox = await startSandbox({ quiet: true });
 const server = await serveStatic(DIST, PORTS.app, '127.0.0.1', { gzip: true });
 try {
@@ -311,16 +369,7 @@ try {
   });
   for (let run = 1; run <= RUNS; run++) {
     const s = summarise(await traceOnce(`http://127.0.0.1:${PORTS.app}/`), PORTS.app);
-    console.log(
-      `\n${START} start, CPU ${CPU}×, run ${run}: first contentful paint ${s.fcp.toFixed(0)} ms, largest paint ${s.lcp.toFixed(0)} ms; ` +
-        `${s.tasks} tasks, ${s.long} over ${OVER} ms, longest ${s.longest.toFixed(1)} ms, blocking after the first paint ${s.blocking.toFixed(0)} ms`,
-    );
-    for (const r of s.rows) {
-      console.log(`  ${r.at.toFixed(0).padStart(6)} ms  ${r.dur.toFixed(1).padStart(6)} ms  ${r.cause}`);
-      if (r.rendering.length) console.log(`${' '.repeat(26)}rendering: ${r.rendering.join(', ')}`);
-      if (r.sources.length) console.log(`${' '.repeat(26)}script by file: ${r.sources.join(', ')}`);
-      if (r.app.length) console.log(`${' '.repeat(26)}under: ${r.app.join(', ')}`);
-    }
+    print(s, `${START} start, CPU ${CPU}×, run ${run}`);
   }
 } finally {
   server.close();
