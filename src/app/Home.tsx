@@ -19,6 +19,7 @@ import { LaunchLogo } from './LaunchLogo';
 import { lazyScreen } from './lazyScreen';
 import { mainLandmark } from './mainLandmark';
 import { SlipButton } from './SlipButton';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -94,13 +95,19 @@ export default function Home() {
   );
 }
 
+/** The home tab's feeds, drawn once the header and the tab bar are on screen, in frames of their own. */
+function HomeFeeds() {
+  const painted = useAfterFirstPaint();
+  return painted ? <HomeTabs /> : <View style={styles.feeds} />;
+}
+
 /** The five tabs; the centre one is the slip, shown by its raised button. */
 function HomeTabBar() {
   return (
     <Tab.Navigator screenOptions={screenOptions} tabBar={tabBar} screenLayout={mainLandmark}>
       <Tab.Screen
         name="HomeTab"
-        component={HomeTabs}
+        component={HomeFeeds}
         options={{ title: 'Por Hora', tabBarLabel: 'Home', tabBarIcon: icon('home') }}
       />
       <Tab.Screen
@@ -139,4 +146,5 @@ function HomeTabBar() {
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: 16, paddingVertical: 8 },
+  feeds: { flex: 1, backgroundColor: Colors.primary },
 });
