@@ -276,7 +276,10 @@ function paintScripts(own, events, lcp, ms) {
   for (const e of events) {
     const d = e.args?.data;
     if (e.name === 'ResourceSendRequest' && d?.url) urls.set(d.requestId, d.url);
-    if (e.name === 'ResourceFinish' && urls.has(d?.requestId)) ends.set(urls.get(d.requestId), e.ts);
+    // The network's own end (seconds), which Lighthouse's graph reads, not when the page took the bytes; the
+    // first request of each address (the service worker asks for them all again later).
+    if (e.name === 'ResourceFinish' && urls.has(d?.requestId) && !ends.has(urls.get(d.requestId)))
+      ends.set(urls.get(d.requestId), d.finishTime ? d.finishTime * 1e6 : e.ts);
   }
   const evaluated = new Map();
   for (const e of own)
