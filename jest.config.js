@@ -29,8 +29,9 @@ module.exports = {
         '<rootDir>/config/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      // metro/color.test.ts runs react-native-web's own colour parser (its ES files) under the colour stand-in.
-      transformIgnorePatterns: ['node_modules/(?!react-native-web/)'],
+      // metro/color.test.ts runs react-native-web's own colour parser (its ES files) under the colour stand-in,
+      // and metro/frameSize.test.ts the navigators' own frame-size hook beside the stand-in.
+      transformIgnorePatterns: ['node_modules/(?!(@react-navigation/elements|react-native-web)/)'],
     },
   ],
 };

@@ -4,6 +4,7 @@ const { existsSync, readFileSync } = require('node:fs');
 const { relative, resolve } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { checkFrameSizeSource } = require('./metro/checkFrameSizeSource');
 const { webStandIn } = require('./metro/webStandIns');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +13,7 @@ const redirectsFile = resolve(SUBSETS, 'redirects.json');
 const redirects = existsSync(redirectsFile) ? JSON.parse(readFileSync(redirectsFile, 'utf8')) : {};
 const target = (key) => redirects[key] && resolve(SUBSETS, redirects[key]);
 
+checkFrameSizeSource(__dirname);
 const NO_TEST_AD_IDS = resolve(__dirname, 'metro/noTestAdIds.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

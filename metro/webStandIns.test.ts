@@ -26,6 +26,13 @@ test.each([
   ],
   ['another package, a button of its own', `${MODULES}/other/lib/index.js`, './lib/icon-button', null],
   [
+    'the navigators, their frame size',
+    `${MODULES}/@react-navigation/elements/lib/module/SafeAreaProviderCompat.js`,
+    './useFrameSize.js',
+    'frameSize.js',
+  ],
+  ['the app, a file of that name', `${__dirname}/../src/app/App.tsx`, './useFrameSize.js', null],
+  [
     'a navigator, its colours',
     `${MODULES}/@react-navigation/elements/lib/module/Button.js`,
     'color',
