@@ -12,6 +12,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import HomeTabs from '@/browse/HomeTabs';
 import { Colors } from '@/core/Colors';
+import { useAfterFirstPaint } from '@/core/widgets/useAfterFirstPaint';
 import { NotificationHandler } from '@/menu/notifications/NotificationHandler';
 import type { HomeTabParamList } from '@/core/navigation/routeParams';
 
@@ -19,7 +20,6 @@ import { LaunchLogo } from './LaunchLogo';
 import { lazyScreen } from './lazyScreen';
 import { mainLandmark } from './mainLandmark';
 import { SlipButton } from './SlipButton';
-import { useAfterFirstPaint } from './useAfterFirstPaint';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

@@ -40,7 +40,8 @@ test('the four top tabs in order, "Hoje" first; navigating to "AO_VIVO" from els
       </FakeMainProvider>
     </Provider>,
   );
-  expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+  // The tab bar comes a frame after the pages.
+  expect((await screen.findAllByRole('tab')).map((t) => t.props.accessibilityLabel)).toEqual([
     'Hoje',
     'Principais ligas',
     'Ao vivo',

@@ -1,7 +1,13 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 import { pagerSwipes } from '@/core/widgets/sidewaysSwipes';
+import { useAfterFirstPaint } from '@/core/widgets/useAfterFirstPaint';
 
 import AoVivo from './home/AoVivo';
 import LigasPopulares from './home/LigasPopulares';
@@ -17,6 +23,15 @@ export type HomeTopTabParamList = {
 
 const TopTab = createMaterialTopTabNavigator<HomeTopTabParamList>();
 
+/**
+ * The tab bar, a frame after the pages: its scrolling row of tabs is most of what the feeds' first drawing
+ * costs, and drawn with the pages it made that one long task. Its green place is kept meanwhile.
+ */
+function TopTabBar(props: MaterialTopTabBarProps) {
+  return useAfterFirstPaint() ? <MaterialTopTabBar {...props} /> : <View style={styles.barPlace} />;
+}
+const topTabBar = (props: MaterialTopTabBarProps) => <TopTabBar {...props} />;
+
 /** The home tab's four feeds, in sideways-scrolling top tabs; all four stay alive with the home screen. */
 export default function HomeTabs() {
   return (
@@ -26,6 +41,7 @@ export default function HomeTabs() {
       // search field of a page pushed over the home screen.
       keyboardDismissMode="none"
       pagerStyle={pagerSwipes}
+      tabBar={topTabBar}
       screenOptions={{
         tabBarScrollEnabled: true,
         tabBarItemStyle: { width: 'auto', minWidth: 90, paddingHorizontal: 14 },
@@ -43,3 +59,6 @@ export default function HomeTabs() {
     </TopTab.Navigator>
   );
 }
+
+// The bar's own height: a row of one line of bold labels and its indicator.
+const styles = StyleSheet.create({ barPlace: { height: 48, backgroundColor: Colors.primary } });
