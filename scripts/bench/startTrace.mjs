@@ -269,7 +269,7 @@ const SIGNIFICANT_MS = 10;
  * script whose request ended before the observed paint counts, unless the task that evaluated it is kept in
  * the graph (10 ms or longer) and began after the paint.
  */
-function paintScripts(own, events, lcp, ms) {
+function paintScripts(own, tasks, events, lcp, ms) {
   if (!lcp) return [];
   const ends = new Map();
   const urls = new Map();
@@ -284,9 +284,7 @@ function paintScripts(own, events, lcp, ms) {
   const evaluated = new Map();
   for (const e of own)
     if (e.name === 'EvaluateScript' && e.args?.data?.url && !evaluated.has(e.args.data.url)) {
-      const task = own.find(
-        (t) => t.name === 'RunTask' && t.ph === 'X' && t.ts <= e.ts && e.ts < t.ts + t.dur,
-      );
+      const task = tasks.find((t) => t.ts <= e.ts && e.ts < t.ts + t.dur);
       evaluated.set(e.args.data.url, task ?? e);
     }
   return [...evaluated.entries()]
@@ -329,7 +327,7 @@ function summarise(events, port) {
     .sort((a, b) => a.ts - b.ts)
     .map((t) => ({ at: ms(t.ts), dur: t.dur / 1000, ...describe(t, childrenOf(t), samples) }));
   return {
-    paintScripts: paintScripts(own, events, lcps.at(-1)?.ts, ms),
+    paintScripts: paintScripts(own, top, events, lcps.at(-1)?.ts, ms),
     fcp: fcp ? ms(fcp) : NaN,
     lcp: lcps.length ? ms(lcps[lcps.length - 1].ts) : NaN,
     tasks: top.length,

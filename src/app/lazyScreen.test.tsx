@@ -4,15 +4,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from './lazyScreen';
 
 const Shown = () => <Text>Códigos guardados</Text>;
+/** A screen's code that does not arrive the first time it is asked for, then does. */
+const failingOnce = () =>
+  jest
+    .fn()
+    .mockRejectedValueOnce(new Error('Loading module /CodigosGuardados-1.js failed.'))
+    .mockResolvedValue({ default: Shown });
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 test('a screen whose code did not arrive shows the error view; "Tentar de novo" fetches it again', async () => {
-  const load = jest
-    .fn()
-    .mockRejectedValueOnce(new Error('Loading module /CodigosGuardados-1.js failed.'))
-    .mockResolvedValue({ default: Shown });
+  const load = failingOnce();
   const Screen = lazyScreen(load);
   await render(<Screen />);
   expect(await screen.findByText('Erro ao processar pedido')).toBeOnTheScreen();
@@ -53,10 +56,7 @@ test('a screen not fetched ahead shows the spinner until its code is in', async 
 });
 
 test('a fetch ahead that failed is tried again when the screen opens', async () => {
-  const load = jest
-    .fn()
-    .mockRejectedValueOnce(new Error('Loading module /CodigosGuardados-1.js failed.'))
-    .mockResolvedValue({ default: Shown });
+  const load = failingOnce();
   const Screen = lazyScreen(load);
   await expect(Screen.preload()).resolves.toBeUndefined();
   await render(<Screen />);
