@@ -209,6 +209,33 @@ test.describe('later start', () => {
       'splash with its logo',
     );
   });
+
+  test('"Hoje" draws its hour buttons with their pictures, not empty first', async ({ page, openApp }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { hoursDrawn?: string[] };
+      new MutationObserver((_, observer) => {
+        const buttons = [...document.querySelectorAll('[aria-label$=" hora"], [aria-label$=" horas"]')];
+        if (buttons.length < 4) return;
+        observer.disconnect();
+        // Before the frame that first shows them: what each button holds now is what it is first drawn with.
+        seen.hoursDrawn = buttons.map((button) =>
+          [...button.querySelectorAll('div')].some((box) =>
+            getComputedStyle(box).backgroundImage.includes('hour'),
+          )
+            ? 'picture'
+            : 'empty',
+        );
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp();
+    await expect(page.getByRole('button', { name: '48 horas' })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { hoursDrawn?: string[] }).hoursDrawn)).toEqual([
+      'picture',
+      'picture',
+      'picture',
+      'picture',
+    ]);
+  });
 });
 
 test.describe('Home', () => {

@@ -1,4 +1,5 @@
-// `node scripts/bench/startTrace.mjs [--dist dir] [--start later|first|warm] [--cpu N] [--runs N] [--over ms]`
+// `node scripts/bench/startTrace.mjs [--dist dir] [--start later|first|warm] [--cpu N] [--runs N] [--over ms]
+// [--lighthouse]`
 // (or `--trace file [--port N]`: a trace taken before, such as one the bench's Lighthouse runs keep):
 // one Chromium performance trace of a start of a web export (served gzipped, against the sandbox, CPU slowed
 // N×, 12 by default), and what each long task of the page's main thread is: when it ran, what started it
@@ -6,6 +7,10 @@
 // export has source maps, `expo export --source-maps`; style, layout, paint), and the sum of blocking time.
 // Ports as for the bench (APP_PORT, SANDBOX_PLATFORM_PORT, SANDBOX_MAKER_PORT); the export must have been
 // made for the platform and maker ports. TRACE_OUT=file keeps the last raw trace.
+// `--lighthouse` traces as Lighthouse does: its categories (no CPU profile, so no time by file) and its debugger
+// with async stacks. There, each change to the page's elements that Chrome records (an element inserted, taken
+// out of the layout, its inline style or classes changed) takes a JS stack, about half a millisecond each, and
+// Lighthouse's simulation multiplies that too: each task then counts its traced DOM changes.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -29,6 +34,7 @@ const OVER = Number(arg('--over', 50));
 const AFTER_ROW_MS = Number(arg('--after', 4000));
 const TRACE = arg('--trace', null);
 const PORT = Number(arg('--port', PORTS.app));
+const AS_LIGHTHOUSE = process.argv.includes('--lighthouse');
 
 const CATEGORIES = [
   'toplevel',
@@ -39,6 +45,22 @@ const CATEGORIES = [
   'disabled-by-default-v8.cpu_profiler',
   'blink.user_timing',
   'loading',
+];
+// Lighthouse 12's own (its trace gatherer's defaults).
+const LIGHTHOUSE_CATEGORIES = [
+  'disabled-by-default-lighthouse',
+  'loading',
+  'v8',
+  'v8.execute',
+  'blink.user_timing',
+  'blink.console',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.screenshot',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-devtools.timeline.frame',
+  'latencyInfo',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
 ];
 
 // ------------------------------------------------------------------------------------------ source maps
@@ -90,7 +112,11 @@ async function traceOnce(url) {
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
   try {
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
+      // Lighthouse's mobile screen: the rows and the tab bar's row are laid out as in its runs.
+      viewport: { width: 412, height: 823 },
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+      hasTouch: true,
       locale: 'pt-PT',
       timezoneId: 'Africa/Luanda',
     });
@@ -111,8 +137,21 @@ async function traceOnce(url) {
     const chunks = [];
     cdp.on('Tracing.dataCollected', (e) => chunks.push(...e.value));
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    if (AS_LIGHTHOUSE) {
+      // As Lighthouse keeps async stacks on: again on each navigation of the page, which resets them.
+      const asyncStacks = () =>
+        cdp.send('Debugger.enable').then(() => cdp.send('Debugger.setAsyncCallStackDepth', { maxDepth: 8 }));
+      await cdp.send('Page.enable');
+      await asyncStacks();
+      cdp.on('Page.frameNavigated', ({ frame }) => {
+        if (!frame.parentId) asyncStacks().catch(() => undefined);
+      });
+    }
     await cdp.send('Tracing.start', {
-      traceConfig: { includedCategories: CATEGORIES, recordMode: 'recordContinuously' },
+      traceConfig: {
+        includedCategories: AS_LIGHTHOUSE ? LIGHTHOUSE_CATEGORIES : CATEGORIES,
+        recordMode: 'recordContinuously',
+      },
     });
     await page.goto(url);
     await page.waitForFunction(() => document.querySelector('[data-testid="event-row"]'), null, {
@@ -232,9 +271,11 @@ function describe(task, children, samples) {
     cause += ` ${where ? `${shortSource(where.source)}:${where.line}${where.name ? ` ${where.name}` : ''}` : d.functionName || '?'}`;
   } else if (first?.name === 'EventDispatch') cause += ` ${d.type}`;
   const rendering = {};
+  let traced = 0;
   for (const e of children) {
     const kind = RENDERING[e.name];
     if (kind && e.dur) rendering[kind] = (rendering[kind] ?? 0) + e.dur / 1000;
+    if (e.name.endsWith('InvalidationTracking') && e.args?.data?.stackTrace) traced++;
   }
   const bySource = new Map();
   const byApp = new Map();
@@ -258,6 +299,7 @@ function describe(task, children, samples) {
       .map(([k, ms]) => `${k} ${ms.toFixed(1)}`),
     sources: top(bySource, 6),
     app: top(byApp, 4),
+    traced,
   };
 }
 
@@ -351,6 +393,7 @@ function print(s, title) {
     if (r.rendering.length) console.log(`${' '.repeat(26)}rendering: ${r.rendering.join(', ')}`);
     if (r.sources.length) console.log(`${' '.repeat(26)}script by file: ${r.sources.join(', ')}`);
     if (r.app.length) console.log(`${' '.repeat(26)}under: ${r.app.join(', ')}`);
+    if (r.traced) console.log(`${' '.repeat(26)}DOM changes traced with their stack: ${r.traced}`);
   }
 }
 

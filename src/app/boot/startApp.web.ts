@@ -60,7 +60,7 @@ const STEPS: (() => Promise<unknown>)[] = [
   () => import('@/browse/rows/EventRow'),
   () => import('@/browse/list/Lista'),
   () => import('@/core/widgets/ErrorView'),
-  () => import('@/browse/home/SportHourHeader'),
+  () => import('@/browse/home/SportHourHeader').then(({ prefetchHourPictures }) => prefetchHourPictures()),
   () => import('@/browse/home/AoVivo'),
   () => import('@/browse/home/LigasPopulares'),
   () => import('@/browse/home/PorHora'),

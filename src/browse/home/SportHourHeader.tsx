@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
@@ -11,6 +12,14 @@ const HOURS: { label: string; image: ImageSourcePropType }[] = [
   { label: '12 horas', image: require('../../../assets/imagens/hours/12hours.png') },
   { label: '48 horas', image: require('../../../assets/imagens/hours/48hours.png') },
 ];
+
+/**
+ * Fetches the hour pictures ahead on the web: drawn with "Hoje" already had, each is in its first frame,
+ * instead of an empty box that draws again when its picture arrives.
+ */
+export function prefetchHourPictures() {
+  for (const { image } of HOURS) Image.prefetch(Asset.fromModule(image as number).uri).catch(() => undefined);
+}
 
 export interface SportHourHeaderProps {
   sports: readonly string[];
