@@ -58,7 +58,7 @@ test.describe('first start', () => {
         if (document.querySelector('[data-testid="slip-button"]')) return 'home';
         if (text.includes('Esclarecimento Sobre a Quorvel')) return 'aviso';
         if (text.includes('Bem vindo ao Quorvel')) return 'intro';
-        if (document.querySelector('[aria-label="Quorvel"]')) return 'logo';
+        if (document.querySelector('img[alt="Quorvel"]')) return 'logo';
         return 'white';
       };
       const frame = () => {
@@ -192,11 +192,10 @@ test.describe('later start', () => {
         observer.disconnect();
         // Observers run before the next frame is drawn: what is here now is what replaces the launch picture.
         const splash = document.querySelector('[data-testid="splash"]');
-        const logo = [...(splash?.querySelectorAll('div') ?? [])].some((box) =>
-          getComputedStyle(box).backgroundImage.includes('logo-branco'),
-        );
+        const logo = splash?.querySelector<HTMLImageElement>('img[src*="logo-branco"]');
+        // A picture the browser has whole draws in the frame that first shows it.
         seen.atLaunchGone = splash
-          ? logo
+          ? logo?.complete && logo.naturalWidth > 0
             ? 'splash with its logo'
             : 'splash without its logo'
           : 'no splash';

@@ -1,9 +1,16 @@
 import { Asset } from 'expo-asset';
-import { Image, StyleSheet, View } from 'react-native';
+import { createElement } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
 
 const LOGO = require('../../assets/imagens/logo-branco.png');
+const SIZE = { width: 240, height: 160 };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  logo: SIZE,
+});
 
 /**
  * Fetches the logo ahead on the web, so that the splash draws it in its first frame, as the launch picture it
@@ -13,16 +20,27 @@ export function prefetchLaunchLogo() {
   Image.prefetch(Asset.fromModule(LOGO).uri).catch(() => undefined);
 }
 
+/**
+ * The browser's own picture on the web: the splash and Home's first render draw it and take it away again at
+ * the start's busiest moment, and the web Image is three elements, loaded twice, that draw again once loaded.
+ */
+const logo =
+  Platform.OS === 'web' ? (
+    createElement('img', {
+      src: Asset.fromModule(LOGO).uri,
+      alt: 'Quorvel',
+      draggable: false,
+      style: { ...SIZE, objectFit: 'contain' },
+    })
+  ) : (
+    <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+  );
+
 /** The white logo on green: the later start's splash, and what stays on screen while Home is first drawn. */
 export function LaunchLogo({ testID }: { testID?: string }) {
   return (
     <View style={styles.screen} testID={testID}>
-      <Image source={LOGO} style={styles.logo} resizeMode="contain" accessibilityLabel="Quorvel" />
+      {logo}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 240, height: 160 },
-});
