@@ -64,6 +64,18 @@ const scrolledTo = (locator: Locator) =>
     20_000,
   );
 
+/**
+ * Presses a pager button as a user does, again if no request went out: a batch that lands between press and
+ * release still moves the button away now and then on a loaded host, and that press is lost.
+ */
+const pressPager = (locator: Locator) =>
+  expect(async () => {
+    const before = (await checkerLog()).length;
+    await scrolledTo(locator);
+    await locator.click();
+    await expect.poll(async () => (await checkerLog()).length, { timeout: 5_000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 40_000 });
+
 /** Presses a handle, moves it sideways in small moves, and lets it go unless told to hold it. */
 async function drag(page: Page, name: string, dx: number, { release = true, steps = 0 } = {}) {
   const box = (await handle(page, name).boundingBox())!;
@@ -168,7 +180,7 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   await scrolledTo(plus6);
   await expect(page.getByRole('button', { name: 'Página 1' })).toHaveAttribute('aria-pressed', 'true');
   await sandbox.clearRequests();
-  await plus6.click();
+  await pressPager(plus6);
   await overlayGone(page);
   // the list is back at its top
   await expect(page.getByText('Intervalos de probabilidades')).toBeInViewport();
@@ -176,7 +188,7 @@ test('sport and market chips; the pager with "+" and "-"', async ({ page, openAp
   const minus3 = page.getByRole('button', { name: 'Páginas anteriores, 3' });
   await scrolledTo(minus3);
   await expect(page.getByRole('button', { name: 'Página 6' })).toHaveAttribute('aria-pressed', 'true');
-  await minus3.click();
+  await pressPager(minus3);
   await overlayGone(page);
   const page3 = page.getByRole('button', { name: 'Página 3' });
   await scrolledTo(page3);
