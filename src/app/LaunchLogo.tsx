@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { prefetchPicture } from '@/core/widgets/prefetchPicture';
 
 const LOGO = require('../../assets/imagens/logo-branco.png');
 const SIZE = { width: 240, height: 160 };
@@ -12,13 +13,8 @@ const styles = StyleSheet.create({
   logo: SIZE,
 });
 
-/**
- * Fetches the logo ahead on the web, so that the splash draws it in its first frame, as the launch picture it
- * replaces (a web picture not loaded yet draws nothing at first).
- */
-export function prefetchLaunchLogo() {
-  Image.prefetch(Asset.fromModule(LOGO).uri).catch(() => undefined);
-}
+/** The splash draws the logo in its first frame, as the launch picture it replaces. */
+export const prefetchLaunchLogo = () => prefetchPicture(LOGO);
 
 /**
  * The browser's own picture on the web: the splash and Home's first render draw it and take it away again at

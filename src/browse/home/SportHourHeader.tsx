@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Colors } from '@/core/Colors';
+import { prefetchPicture } from '@/core/widgets/prefetchPicture';
 import { keepSidewaysSwipes } from '@/core/widgets/sidewaysSwipes';
 import { toggleState } from '@/core/widgets/toggleState';
 
@@ -13,12 +13,9 @@ const HOURS: { label: string; image: ImageSourcePropType }[] = [
   { label: '48 horas', image: require('../../../assets/imagens/hours/48hours.png') },
 ];
 
-/**
- * Fetches the hour pictures ahead on the web: drawn with "Hoje" already had, each is in its first frame,
- * instead of an empty box that draws again when its picture arrives.
- */
+/** "Hoje" draws each hour button with its picture in its first frame. */
 export function prefetchHourPictures() {
-  for (const { image } of HOURS) Image.prefetch(Asset.fromModule(image as number).uri).catch(() => undefined);
+  for (const { image } of HOURS) prefetchPicture(image as number);
 }
 
 export interface SportHourHeaderProps {
