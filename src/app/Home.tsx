@@ -6,8 +6,8 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useDeferredValue, type ComponentProps } from 'react';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useDeferredValue, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import HomeTabs from '@/browse/HomeTabs';
@@ -88,11 +88,21 @@ export default function Home() {
   const drawn = useDeferredValue(true, false);
   if (!drawn) return <LaunchLogo />;
   return (
-    <>
+    <ReachableWhenShown>
       <NotificationHandler />
       <HomeTabBar />
-    </>
+    </ReachableWhenShown>
   );
+}
+
+/**
+ * On the web's later start Home is drawn under the splash, hidden from screen readers by the navigator but
+ * still in the keyboard's reach: until the splash leaves, nothing in it takes the focus.
+ */
+function ReachableWhenShown({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  // react-native-web passes `inert` on to the element; React Native's types do not list it.
+  return <View style={styles.fill} {...({ inert: !shown } as object)}>{children}</View>;
 }
 
 /** The home tab's feeds, drawn once the header and the tab bar are on screen, in frames of their own. */
@@ -145,6 +155,7 @@ function HomeTabBar() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   feeds: { flex: 1, backgroundColor: Colors.primary },
 });
