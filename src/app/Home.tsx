@@ -7,7 +7,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useDeferredValue, type ComponentProps, type ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import HomeTabs from '@/browse/HomeTabs';
@@ -80,12 +80,12 @@ const tabBar = (props: BottomTabBarProps) => (
 );
 
 /**
- * The five tabs, with the handler of opened notifications ahead of them. The navigation opens Home in one
- * go; its tabs then draw in a deferred render, which React splits into short turns, with the logo shown
- * meanwhile.
+ * The five tabs, with the handler of opened notifications ahead of them. The navigation opens Home with the
+ * logo; its tabs draw once that frame is painted, in a transition, which React splits into short turns. Drawn
+ * under the splash, Home so leaves the splash's first frame as light as it was alone.
  */
 export default function Home() {
-  const drawn = useDeferredValue(true, false);
+  const drawn = useAfterFirstPaint();
   if (!drawn) return <LaunchLogo />;
   return (
     <ReachableWhenShown>
