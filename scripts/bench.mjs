@@ -34,7 +34,12 @@ import { chromium } from 'playwright-core';
 import { buildRef, exportWeb } from './bench/buildRef.mjs';
 import { nativeBundle } from './bench/nativeBundle.mjs';
 import { oddsProxy } from './bench/oddsProxy.mjs';
-import { installLongTasks, installRenderCounter, storedMain } from './bench/pageProbes.mjs';
+import {
+  installLongTasks,
+  installRenderCounter,
+  installSplashWatch,
+  storedMain,
+} from './bench/pageProbes.mjs';
 import { serveStatic } from './serveStatic.mjs';
 import { PORTS, startSandbox } from './services.mjs';
 
@@ -145,6 +150,7 @@ async function openPage(build, { clock = false, throttle = true } = {}) {
   page.on('pageerror', (e) => console.error(`page error (${build.name}): ${e.message}`));
   await page.addInitScript(installRenderCounter);
   await page.addInitScript(installLongTasks);
+  await page.addInitScript(installSplashWatch);
   await page.addInitScript((stored) => localStorage.setItem('root', stored), storedMain());
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -165,11 +171,15 @@ async function heap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+// The first row the user can see: one drawn under the splash counts once the splash has left.
 const firstRow = (page) =>
-  page.waitForFunction(() => document.querySelector('[data-testid="event-row"]'), null, {
-    timeout: 120_000,
-    polling: 'raf',
-  });
+  page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="event-row"]') &&
+      !document.querySelector('[data-testid="splash"]'),
+    null,
+    { timeout: 120_000, polling: 'raf' },
+  );
 const longTasks = (page) => page.evaluate(() => window.__longTasks.since());
 const sum = (tasks) => tasks.reduce((s, t) => s + t.duration, 0);
 const longest = (tasks) => tasks.reduce((m, t) => Math.max(m, t.duration), 0);
@@ -185,12 +195,19 @@ async function loadAndScroll(build) {
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   );
   const all = await page.evaluate(() => window.__longTasks.all());
+  const splashGoneAt = await page.evaluate(() => window.__splashGoneAt);
   record(build, 'first contentful paint (ms)', fcp);
   record(build, 'first event row (ms, 2 s splash included)', rowAt);
+  record(build, 'after the splash: first event row (ms)', rowAt - splashGoneAt);
   record(build, 'long tasks during load, total (ms)', sum(all.filter((t) => t.start < rowAt)));
   record(build, 'bytes before the first row (KB)', bytesBeforeRow / 1024);
   record(build, 'font bytes at start (KB)', net.fontBytes / 1024);
   await page.waitForTimeout(2000);
+  const afterSplash = await page.evaluate(
+    (at) => window.__longTasks.all().filter((t) => t.start >= at),
+    splashGoneAt,
+  );
+  record(build, 'after the splash: long tasks until 2 s after the first row, total (ms)', sum(afterSplash));
   record(build, 'JS heap after load (MB)', (await heap(cdp)) / 2 ** 20);
   record(build, 'press to selected (ms)', await pressToSelected(page));
 

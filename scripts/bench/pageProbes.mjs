@@ -63,6 +63,19 @@ export function installLongTasks() {
   };
 }
 
+// When the splash left the page (a later start): what comes after it, the user waits for.
+export function installSplashWatch() {
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    const splash = document.querySelector('[data-testid="splash"]');
+    if (splash) seen = true;
+    else if (seen) {
+      window.__splashGoneAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
 export function storedMain() {
   // A later start with the interstitial paused, so taps on odds are never covered by an ad.
   const later = new Date(Date.now() + 3_600_000).toISOString();
