@@ -19,7 +19,7 @@ setCacheNameDetails({ prefix: 'quorvel', precache: 'precache-v3' });
 // A new worker waits until the page asks it to take over (or no page of the old build is open), so no page
 // ever mixes the files of two builds.
 self.addEventListener('message', (event) => {
-  if (event.data?.type === 'SKIP_WAITING') event.waitUntil(self.skipWaiting());
+  if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();
 });
 // The first visit's page is served by the worker as soon as it is ready: its screens opened later come from
 // the same build's files.

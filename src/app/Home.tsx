@@ -6,8 +6,8 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { ComponentProps, ReactNode } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useDeferredValue, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import HomeTabs from '@/browse/HomeTabs';
@@ -80,29 +80,19 @@ const tabBar = (props: BottomTabBarProps) => (
 );
 
 /**
- * The five tabs, with the handler of opened notifications ahead of them. The navigation opens Home with the
- * logo; its tabs draw once that frame is painted, in a transition, which React splits into short turns. Drawn
- * under the splash, Home so leaves the splash's first frame as light as it was alone.
+ * The five tabs, with the handler of opened notifications ahead of them. The navigation opens Home in one
+ * go; its tabs then draw in a deferred render, which React splits into short turns, with the logo shown
+ * meanwhile.
  */
 export default function Home() {
-  const drawn = useAfterFirstPaint();
+  const drawn = useDeferredValue(true, false);
   if (!drawn) return <LaunchLogo />;
   return (
-    <ReachableWhenShown>
+    <>
       <NotificationHandler />
       <HomeTabBar />
-    </ReachableWhenShown>
+    </>
   );
-}
-
-/**
- * On the web's later start Home is drawn under the splash, hidden from screen readers by the navigator but
- * still in the keyboard's reach: until the splash leaves, nothing in it takes the focus.
- */
-function ReachableWhenShown({ children }: { children: ReactNode }) {
-  const shown = useIsFocused();
-  // react-native-web passes `inert` on to the element; React Native's types do not list it.
-  return <View style={styles.fill} {...({ inert: !shown } as object)}>{children}</View>;
 }
 
 /** The home tab's feeds, drawn once the header and the tab bar are on screen, in frames of their own. */
@@ -155,7 +145,6 @@ function HomeTabBar() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   feeds: { flex: 1, backgroundColor: Colors.primary },
 });

@@ -25,17 +25,7 @@ function takeOverIfUntouched(registration: ServiceWorkerRegistration) {
   navigator.serviceWorker.addEventListener('controllerchange', () => window.location.reload(), {
     once: true,
   });
-  askToTakeOver(waiting);
-}
-
-// A busy page's message can be lost, and the new worker then waits for the next start: it is asked again
-// each second for as long as it waits and nobody has touched the page.
-const ASK_AGAIN_MS = 1000;
-
-function askToTakeOver(waiting: ServiceWorker) {
-  if (touched || waiting.state !== 'installed') return;
   waiting.postMessage({ type: 'SKIP_WAITING' });
-  setTimeout(() => askToTakeOver(waiting), ASK_AGAIN_MS);
 }
 
 function watch(registration: ServiceWorkerRegistration) {
