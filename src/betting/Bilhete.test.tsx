@@ -136,22 +136,23 @@ describe('Bilhete, the slip tab', () => {
     ['ios', 2],
   ] as const)('a blur while a request runs, on %s: %i calculations', async (os, sent) => {
     await open([selection(1, 1.5)]);
-    // The navigators draw as iOS only; the slip asks for the platform when the blur comes.
+    let answer: (value: unknown) => void = () => undefined;
+    request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const field = screen.getByPlaceholderText('Valor da aposta');
+    await fireEvent.changeText(field, '888');
+    await fireEvent.press(screen.getByText('1000 kz'));
+    // The slip asks for the platform when the blur comes. The navigators draw as iOS only: a web frame-size
+    // listener mounted by any redraw while the platform reads "web" would need a DOM element.
     const platform = jest.replaceProperty(Platform, 'OS', os);
     try {
-      let answer: (value: unknown) => void = () => undefined;
-      request.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-      const field = screen.getByPlaceholderText('Valor da aposta');
-      await fireEvent.changeText(field, '888');
-      await fireEvent.press(screen.getByText('1000 kz'));
       await fireEvent(field, 'blur');
-      await act(async () => answer({ description: 'OK.', data: { ...TOTALS, totalStake: 1000 } }));
-      await waitFor(() => expect(calculations()).toHaveLength(sent));
-      expect(calculations().map(([, body]) => body.stake)).toEqual(Array(sent).fill('1000'));
-      expect(screen.getByDisplayValue('1000')).toBeOnTheScreen();
     } finally {
       platform.restore();
     }
+    await act(async () => answer({ description: 'OK.', data: { ...TOTALS, totalStake: 1000 } }));
+    await waitFor(() => expect(calculations()).toHaveLength(sent));
+    expect(calculations().map(([, body]) => body.stake)).toEqual(Array(sent).fill('1000'));
+    expect(screen.getByDisplayValue('1000')).toBeOnTheScreen();
   });
 
   test('coming back to the tab recalculates with a stake, not without one', async () => {
