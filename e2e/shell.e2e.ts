@@ -181,6 +181,49 @@ test.describe('later start', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0);
   });
 
+  test('Home draws under the splash, unseen and out of reach, and is whole the moment the splash leaves', async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      const seen = window as unknown as { atSplashGone?: { rows: number; header: boolean } };
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="home-tabs"], [aria-label="Separadores"]')) return;
+        if (document.querySelector('[data-testid="splash"]')) return;
+        observer.disconnect();
+        // Before the frame without the splash: what Home holds now is what the user first sees of it.
+        seen.atSplashGone = {
+          rows: document.querySelectorAll('[data-testid="event-row"]').length,
+          header: [...document.querySelectorAll('h1')].some((h) => h.textContent === 'Por Hora'),
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const start = new Date('2026-03-18T09:00:00Z');
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1000));
+    await openApp();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    // The page's frames and timers move only with the clock: 100 ms at a time, within the two seconds.
+    const rows = page.getByTestId('event-row');
+    for (let ran = 0; ran < 1800 && (await rows.count()) === 0; ran += 100) await page.clock.runFor(100);
+    // Drawn beneath, but neither a screen reader nor the keyboard reaches it.
+    await expect(rows.first()).toBeAttached();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(header(page, 'Por Hora')).toHaveCount(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('BODY');
+
+    await page.clock.runFor(2000);
+    await expect(header(page, 'Por Hora')).toBeVisible();
+    const atSplashGone = await page.evaluate(
+      () => (window as unknown as { atSplashGone?: { rows: number; header: boolean } }).atSplashGone,
+    );
+    expect(atSplashGone?.header).toBe(true);
+    expect(atSplashGone?.rows).toBeGreaterThan(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('BODY');
+  });
+
   test('the launch picture stays until the splash is drawn with its logo: no blank page between them', async ({
     page,
     openApp,

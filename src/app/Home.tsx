@@ -6,9 +6,9 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useDeferredValue, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import HomeTabs from '@/browse/HomeTabs';
 import { Colors } from '@/core/Colors';
@@ -80,19 +80,28 @@ const tabBar = (props: BottomTabBarProps) => (
 );
 
 /**
- * The five tabs, with the handler of opened notifications ahead of them. The navigation opens Home in one
- * go; its tabs then draw in a deferred render, which React splits into short turns, with the logo shown
- * meanwhile.
+ * The five tabs, with the handler of opened notifications ahead of them. The navigation opens Home with the
+ * logo; its tabs draw once that frame is painted, in a transition, which React splits into short turns. Drawn
+ * under the splash, Home so leaves the splash's first frame as light as it was alone.
  */
 export default function Home() {
-  const drawn = useDeferredValue(true, false);
+  const drawn = useAfterFirstPaint();
   if (!drawn) return <LaunchLogo />;
   return (
-    <>
+    <ReachableWhenShown>
       <NotificationHandler />
       <HomeTabBar />
-    </>
+    </ReachableWhenShown>
   );
+}
+
+/**
+ * On the web's later start Home is drawn under the splash: laid out, its pictures loading, but not painted,
+ * and out of the keyboard's and screen readers' reach until the splash leaves.
+ */
+function ReachableWhenShown({ children }: { children: ReactNode }) {
+  const shown = useIsFocused();
+  return <View style={[styles.fill, !shown && styles.covered]}>{children}</View>;
 }
 
 /** The home tab's feeds, drawn once the header and the tab bar are on screen, in frames of their own. */
@@ -145,6 +154,9 @@ function HomeTabBar() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A web style (react-native-web writes it out); React Native's types do not list it.
+  covered: { visibility: 'hidden' } as ViewStyle,
   search: { paddingHorizontal: 16, paddingVertical: 8 },
   feeds: { flex: 1, backgroundColor: Colors.primary },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
@@ -18,6 +19,14 @@ import { useStartDuties } from './startDuties/useStartDuties';
 import { navigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// On web a later start opens Home under the splash, which covers it: Home draws in the splash's two seconds,
+// in short turns nobody sees, and is whole when the splash takes itself away. Phones keep the splash alone,
+// where their back button would otherwise take it away early.
+const splashOverHome = Platform.OS === 'web';
+const laterStart = splashOverHome
+  ? { index: 1, routes: [{ name: 'Home' as const }, { name: 'Splash' as const }] }
+  : undefined;
 
 // Screens off the path from the start to the first feed are fetched when first opened.
 const DesportoSolo = lazyScreen(() => import('@/browse/DesportoSolo'));
@@ -51,6 +60,7 @@ export default function Main() {
       ref={navigationRef}
       theme={navigationTheme}
       linking={appLinking}
+      initialState={intro ? laterStart : undefined}
       onReady={hideLaunchScreen}
     >
       <Stack.Navigator
@@ -62,7 +72,11 @@ export default function Main() {
           headerTitleStyle: { color: Colors.branco },
         }}
       >
-        <Stack.Screen name="Splash" component={Splash} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Splash"
+          component={Splash}
+          options={{ headerShown: false, presentation: splashOverHome ? 'transparentModal' : undefined }}
+        />
         <Stack.Screen name="Intro" component={Intro} options={{ headerShown: false }} />
         <Stack.Screen
           name="Home"

@@ -1,6 +1,7 @@
 import { getStateFromPath, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Linking, Text } from 'react-native';
 
 import type { RootScreenProps, RootStackParamList } from '@/core/navigation/routeParams';
@@ -68,7 +69,13 @@ describe('addresses the app opens', () => {
 
 describe('a link on a phone (quorvel://, or https under the share address)', () => {
   const Stack = createNativeStackNavigator<RootStackParamList>();
-  const HomeScreen = () => <Text>Início</Text>;
+  let homeMounts = 0;
+  const HomeScreen = () => {
+    useEffect(() => {
+      homeMounts += 1;
+    }, []);
+    return <Text>Início</Text>;
+  };
   const Check = ({ route }: RootScreenProps<'ConsultarBoletim'>) => (
     <Text>{`código ${route.params?.code}`}</Text>
   );
@@ -77,6 +84,7 @@ describe('a link on a phone (quorvel://, or https under the share address)', () 
   beforeEach(() => {
     jest.useFakeTimers();
     onUrl = undefined;
+    homeMounts = 0;
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_, listener) => {
       onUrl = listener as typeof onUrl;
       return { remove: () => undefined } as never;
@@ -87,10 +95,13 @@ describe('a link on a phone (quorvel://, or https under the share address)', () 
     jest.restoreAllMocks();
   });
 
-  async function start(url: string | null) {
+  // A later start as phones make it, the splash alone, and as the web makes it, the splash over Home.
+  const splashOverHome = { index: 1, routes: [{ name: 'Home' as const }, { name: 'Splash' as const }] };
+
+  async function start(url: string | null, initialState?: typeof splashOverHome) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     await render(
-      <NavigationContainer ref={navigationRef} linking={appLinking}>
+      <NavigationContainer ref={navigationRef} linking={appLinking} initialState={initialState}>
         <Stack.Navigator initialRouteName="Splash">
           <Stack.Screen name="Splash" component={Splash} />
           <Stack.Screen name="Home" component={HomeScreen} />
@@ -103,13 +114,18 @@ describe('a link on a phone (quorvel://, or https under the share address)', () 
 
   const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
-  test('that started the app waits for the splash, then opens the check over Home', async () => {
-    await start('quorvel://boletim/AO%20 25');
+  test.each([
+    ['alone', undefined],
+    ['over Home', splashOverHome],
+  ])('that started the app waits for the splash (%s), then opens the check over Home', async (_how, state) => {
+    await start('quorvel://boletim/AO%20 25', state);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(screen.queryByText(/^código/)).toBeNull();
     await act(() => jest.advanceTimersByTime(SPLASH_MS));
-    // Home first, in a state of its own, then the check over it.
+    // Home first, in a state of its own, then the check over it; a Home drawn under the splash is the one kept.
     expect(stack()).toEqual(['Home']);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(homeMounts).toBe(1);
     await act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('código AO  25')).toBeOnTheScreen();
     expect(stack()).toEqual(['Home', 'ConsultarBoletim']);

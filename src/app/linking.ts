@@ -56,17 +56,25 @@ export function linkTarget(path: string): Link | null {
   return typeof code === 'string' ? { name: route.name, params: { code } } : { name: route.name };
 }
 
-// Home is open once the start-up screens have left; before that a link waits for them.
-const started = () =>
-  navigationRef.isReady() && !!navigationRef.getRootState()?.routes.some((route) => route.name === 'Home');
+const rootRoutes = () => (navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : []);
+
+// Home is open once the start-up screens have left (the splash may lie over it); before that a link waits.
+const started = () => {
+  const routes = rootRoutes();
+  return routes.some((route) => route.name === 'Home') && !routes.some((route) => route.name === 'Splash');
+};
 
 let held: Link | null = null;
 
 /** Opens Home in place of a start-up screen, then the screen a link named while they were shown. */
-export function enterHome(navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>) {
-  // In a transition, which React splits into short turns: Home's first drawing came in one turn of its own
-  // after the splash's timer, with the stack's change and the splash's removal.
-  startTransition(() => navigation.replace('Home'));
+export function enterHome(
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace' | 'goBack'>,
+) {
+  // A splash over Home takes itself away; otherwise Home takes the start-up screen's place. In a transition,
+  // which React splits into short turns: Home's first drawing came in one turn of its own after the splash's
+  // timer, with the stack's change and the splash's removal.
+  const homeBeneath = rootRoutes().some((route) => route.name === 'Home');
+  startTransition(() => (homeBeneath ? navigation.goBack() : navigation.replace('Home')));
   // Only once the browser's history holds Home in the start-up screen's entry does a held link get its own, so
   // that back from it leads home rather than to the splash or the disclaimer. It is taken then, so that one
   // that came while Home was being drawn is not lost.

@@ -26,6 +26,27 @@ function takeOverIfUntouched(registration: ServiceWorkerRegistration) {
     once: true,
   });
   waiting.postMessage({ type: 'SKIP_WAITING' });
+  nudgeWhileWaiting(waiting);
+}
+
+// Chrome hands over once the old worker has stopped, and a request of the page that comes while it stops
+// starts it again: the new worker then waits minutes, and the reload would come in the middle of use. A
+// navigation in scope has Chrome stop the old one again, so while the new worker waits, a hidden frame opens
+// one of the build's own pictures each second.
+const NUDGE_EVERY_MS = 1000;
+const NUDGES = 30;
+const NUDGE_URL = '/icons/icon-192.png';
+
+function nudgeWhileWaiting(waiting: ServiceWorker, left = NUDGES, frame?: HTMLIFrameElement) {
+  setTimeout(() => {
+    frame?.remove();
+    if (left === 0 || waiting.state !== 'installed') return;
+    const next = document.createElement('iframe');
+    next.hidden = true;
+    next.src = NUDGE_URL;
+    document.body.append(next);
+    nudgeWhileWaiting(waiting, left - 1, next);
+  }, NUDGE_EVERY_MS);
 }
 
 function watch(registration: ServiceWorkerRegistration) {
