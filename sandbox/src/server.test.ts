@@ -68,7 +68,11 @@ describe('fault switches', () => {
   });
 
   it('matches a whole path when told to, so the 1-hour feed fails alone', async () => {
-    await addFault(sb, { match: '/rest/search/events/search-by-hours-ahead/1', exact: true, mode: 'description' });
+    await addFault(sb, {
+      match: '/rest/search/events/search-by-hours-ahead/1',
+      exact: true,
+      mode: 'description',
+    });
     const one = await sb.getJson('/rest/search/events/search-by-hours-ahead/1');
     const twelve = await sb.getJson('/rest/search/events/search-by-hours-ahead/12');
     expect([one.description, twelve.description]).toEqual(['Serviço indisponível', 'OK.']);
@@ -127,6 +131,47 @@ describe('CORS', () => {
     ).toBe(origin);
     const foreign = await sb.platform(HOURS, { headers: { Origin: 'http://example.com' } });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('compression', () => {
+  const sb = useSandbox();
+
+  const plain = (path: string) =>
+    new Promise<{ encoding?: string; text: string }>((resolve, reject) => {
+      const url = new URL(sb.urls().platformUrl);
+      request({ host: url.hostname, port: url.port, path }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ encoding: res.headers['content-encoding'], text: Buffer.concat(chunks).toString() }),
+        );
+      })
+        .on('error', reject)
+        .end();
+    });
+
+  it('gzips text to a client that takes it, and sends it plain to one that does not', async () => {
+    const zipped = await sb.platform(HOURS, { headers: { 'Accept-Encoding': 'gzip, deflate, br' } });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(zipped.headers.get('vary')).toBe('Accept-Encoding');
+    const sent = Number(zipped.headers.get('content-length'));
+    const text = await zipped.text();
+    expect(text.length).toBeGreaterThan(3 * sent);
+
+    const unzipped = await plain(HOURS);
+    expect(unzipped.encoding).toBeUndefined();
+    expect(JSON.parse(unzipped.text)).toEqual(JSON.parse(text));
+  });
+
+  it('leaves short answers and pictures as they are', async () => {
+    const missing = await sb.platform('/nada', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(missing.headers.get('content-encoding')).toBeNull();
+    const picture = await sb.maker('/imagens/pisca.gif', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(picture.headers.get('content-type')).toMatch(/^image\//);
+    expect(picture.headers.get('content-encoding')).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 // Starts the platform and the maker's backend on loopback, sharing one state.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { controlRouter, type SandboxUrls } from './control';
 import { corsHeaders } from './cors';
 import { faultAction, type ServerKind } from './faults';
@@ -59,10 +60,25 @@ function badRequestReply(server: ServerKind, description: string): Reply {
     : json({ description, data: null }, 400);
 }
 
-function send(res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
+// Text is compressed for a client that takes it, as a web server in front of the platform does: a feed of a
+// few hundred events is half a megabyte of JSON. Pictures come compressed already.
+const COMPRESS_FROM_BYTES = 1024;
+
+function takesGzip(req: IncomingMessage): boolean {
+  return /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+}
+
+function send(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
   if (res.destroyed) return;
-  const body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
-  res.writeHead(reply.status, { ...cors, ...reply.headers, 'Content-Length': String(body.length) });
+  const text = typeof reply.body === 'string';
+  let body = text ? Buffer.from(reply.body, 'utf8') : (reply.body as Buffer);
+  const headers: Record<string, string> = { ...cors, ...reply.headers };
+  if (text) headers.Vary = 'Accept-Encoding';
+  if (text && body.length >= COMPRESS_FROM_BYTES && takesGzip(req)) {
+    body = gzipSync(body);
+    headers['Content-Encoding'] = 'gzip';
+  }
+  res.writeHead(reply.status, { ...headers, 'Content-Length': String(body.length) });
   res.end(body);
 }
 
@@ -129,14 +145,14 @@ function handler(
             return;
           }
           if ('reply' in action) {
-            send(res, cors, action.reply);
+            send(req, res, cors, action.reply);
             return;
           }
           await sleep(action.delayMs);
         }
       }
       if (tooLarge) {
-        send(res, cors, json({ description: 'Corpo do pedido demasiado grande', data: null }, 413));
+        send(req, res, cors, json({ description: 'Corpo do pedido demasiado grande', data: null }, 413));
         return;
       }
       const ctx: RequestContext = {
@@ -149,11 +165,11 @@ function handler(
         selfUrl: selfUrl(),
         now: state.clock(),
       };
-      send(res, cors, await route(isControl ? control : own, ctx, server));
+      send(req, res, cors, await route(isControl ? control : own, ctx, server));
     } catch (error) {
       console.error('sandbox: request failed', error);
       if (!res.headersSent)
-        send(res, cors, json({ description: 'Erro interno do sandbox', data: null }, 500));
+        send(req, res, cors, json({ description: 'Erro interno do sandbox', data: null }, 500));
     }
   };
 }
