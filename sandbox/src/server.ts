@@ -71,7 +71,7 @@ function takesGzip(req: IncomingMessage): boolean {
 function send(req: IncomingMessage, res: ServerResponse, cors: Record<string, string>, reply: Reply): void {
   if (res.destroyed) return;
   const text = typeof reply.body === 'string';
-  let body = text ? Buffer.from(reply.body, 'utf8') : (reply.body as Buffer);
+  let body = typeof reply.body === 'string' ? Buffer.from(reply.body, 'utf8') : reply.body;
   const headers: Record<string, string> = { ...cors, ...reply.headers };
   if (text) headers.Vary = 'Accept-Encoding';
   if (text && body.length >= COMPRESS_FROM_BYTES && takesGzip(req)) {
