@@ -6,7 +6,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -88,10 +88,10 @@ export default function Home() {
   const drawn = useAfterFirstPaint();
   if (!drawn) return <LaunchLogo />;
   return (
-    <ReachableWhenShown>
+    <HiddenUnderSplash>
       <NotificationHandler />
       <HomeTabBar />
-    </ReachableWhenShown>
+    </HiddenUnderSplash>
   );
 }
 
@@ -99,9 +99,9 @@ export default function Home() {
  * On the web's later start Home is drawn under the splash: laid out, its pictures loading, but not painted,
  * and out of the keyboard's and screen readers' reach until the splash leaves.
  */
-function ReachableWhenShown({ children }: { children: ReactNode }) {
-  const shown = useIsFocused();
-  return <View style={[styles.fill, !shown && styles.covered]}>{children}</View>;
+function HiddenUnderSplash({ children }: { children: ReactNode }) {
+  const covered = useNavigationState((state) => state.routes[state.index]?.name === 'Splash');
+  return <View style={[styles.fill, covered && styles.covered]}>{children}</View>;
 }
 
 /** The home tab's feeds, drawn once the header and the tab bar are on screen, in frames of their own. */

@@ -12,7 +12,7 @@ type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent
  * Whether the route is the one its navigator shows while the splash lies over Home (web later start). Nobody
  * can have moved Home's outer tabs from their first ones by then, so only the route's own navigator is read.
  */
-export function chosenUnderSplash(navigation: AnyNavigation, routeKey: string): boolean {
+function chosenUnderSplash(navigation: AnyNavigation, routeKey: string): boolean {
   const own = navigation.getState();
   if (own.routes[own.index]?.key !== routeKey) return false;
   let root = navigation;
